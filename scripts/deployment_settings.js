@@ -1,0 +1,86 @@
+// Reads the deployment settings from the environment (PRANKO_*) over a
+// settings file. Plain CommonJS: app.config.ts loads it at build time; the app
+// reads the result from expo-constants (src/utils/settings.ts).
+// Google's published sample app id: lets a development build start without a real AdMob account.
+const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+const DEFAULT_PRIVACY_POLICY_HTML = `<h2>Privacy policy</h2>
+<p>Pranko is published by the Pranko team. This policy explains what the application keeps and why.</p>
+<h3>What we keep</h3>
+<ul>
+<li>Your account: the e-mail address you sign up with, or an anonymous account.</li>
+<li>The mock-ups you save, with their pictures.</li>
+<li>Your choice of language and theme, on your device.</li>
+</ul>
+<h3>Advertising</h3>
+<p>The application shows ads. The ad networks may use your device's advertising identifier.</p>
+<h3>Contact</h3>
+<p>Questions about this policy: <a href="mailto:support@pranko.app">support@pranko.app</a>.</p>`;
+
+const DEFAULT_SETTINGS = {
+  backend: 'device',
+  firebaseOptions: {},
+  adminList: [],
+  supportEmail: 'support@pranko.app',
+  facebookAppStoreUrl: 'https://play.google.com/store/apps/details?id=com.pranko.app',
+  instagramAppStoreUrl: 'https://play.google.com/store/apps/details?id=com.pranko.app',
+  remoteConfigUrl: 'config.json',
+  privacyPolicyHtml: DEFAULT_PRIVACY_POLICY_HTML,
+  ads: {
+    admobAndroidAppId: SAMPLE_ADMOB_ANDROID_APP_ID,
+    admobIosAppId: SAMPLE_ADMOB_IOS_APP_ID,
+    admobTestDeviceIds: [],
+    applovinTestDeviceId: '',
+    applovinDefaultSdkKey: '',
+  },
+};
+
+function list(value) {
+  if (value === undefined) return undefined;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+function json(name, value) {
+  if (value === undefined || value.trim() === '') return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new Error(`${name} is not valid JSON`);
+  }
+}
+
+function backend(value) {
+  if (value === 'device' || value === 'firebase') return value;
+  throw new Error(`PRANKO_BACKEND must be "device" or "firebase", not "${String(value)}"`);
+}
+
+function readDeploymentSettings(env, file = {}) {
+  const base = {
+    ...DEFAULT_SETTINGS,
+    ...file,
+    ads: { ...DEFAULT_SETTINGS.ads, ...(file.ads ?? {}) },
+  };
+  return {
+    backend: backend(env.PRANKO_BACKEND ?? base.backend),
+    firebaseOptions: json('PRANKO_FIREBASE_OPTIONS', env.PRANKO_FIREBASE_OPTIONS) ?? base.firebaseOptions,
+    adminList: list(env.PRANKO_ADMINS) ?? base.adminList,
+    supportEmail: env.PRANKO_SUPPORT_EMAIL ?? base.supportEmail,
+    facebookAppStoreUrl: env.PRANKO_FACEBOOK_APP_STORE_URL ?? base.facebookAppStoreUrl,
+    instagramAppStoreUrl: env.PRANKO_INSTAGRAM_APP_STORE_URL ?? base.instagramAppStoreUrl,
+    remoteConfigUrl: env.PRANKO_REMOTE_CONFIG_URL ?? base.remoteConfigUrl,
+    privacyPolicyHtml: env.PRANKO_PRIVACY_POLICY_HTML ?? base.privacyPolicyHtml,
+    ads: {
+      admobAndroidAppId: env.PRANKO_ADMOB_ANDROID_APP_ID ?? base.ads.admobAndroidAppId,
+      admobIosAppId: env.PRANKO_ADMOB_IOS_APP_ID ?? base.ads.admobIosAppId,
+      admobTestDeviceIds: list(env.PRANKO_ADMOB_TEST_DEVICE_IDS) ?? base.ads.admobTestDeviceIds,
+      applovinTestDeviceId: env.PRANKO_APPLOVIN_TEST_DEVICE_ID ?? base.ads.applovinTestDeviceId,
+      applovinDefaultSdkKey: env.PRANKO_APPLOVIN_SDK_KEY ?? base.ads.applovinDefaultSdkKey,
+    },
+  };
+}
+
+module.exports = { DEFAULT_PRIVACY_POLICY_HTML, DEFAULT_SETTINGS, readDeploymentSettings };

@@ -1,0 +1,3 @@
+export async function launchURL(_address: string): Promise<void> {
+  throw new Error('launchURL is not built yet');
+}

@@ -1,0 +1,3 @@
+export async function isConnectedToNetwork(): Promise<boolean> {
+  throw new Error('isConnectedToNetwork is not built yet');
+}

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Appearance } from 'react-native';
+
+import { settings } from './settings';
+import { switchStatusBarColor } from './system_bars';
+
+type Stored = string | boolean;
+
+const KEYS = {
+  isDarkMode: 'isDarkMode',
+  isFirstTime: 'isFirstTime',
+  lang: 'lang',
+  locale: 'locale',
+} as const;
+
+// Values are kept as JSON so that a boolean comes back as a boolean.
+function decode(raw: string | null): Stored | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return raw;
+  }
+}
+
+type RestartHandler = () => void;
+
+/**
+ * The device preferences: read once into memory at start; writes are visible
+ * at once and reach the device's storage in the background.
+ */
+export class Prefs {
+  private static values = new Map<string, Stored>();
+  private static ready = false;
+  // Set by the frame, so that this file stays free of UI imports.
+  static onRestart: RestartHandler = () => {};
+
+  static readonly adminList: readonly string[] = settings.adminList;
+
+  static async initPrefs(): Promise<void> {
+    const keys = Object.values(KEYS);
+    const pairs = await AsyncStorage.multiGet(keys);
+    Prefs.values = new Map();
+    for (const [key, raw] of pairs) {
+      const value = decode(raw);
+      if (value !== undefined) Prefs.values.set(key, value);
+    }
+    Prefs.ready = true;
+  }
+
+  static get isInitialised(): boolean {
+    return Prefs.ready;
+  }
+
+  private static read(key: string): Stored | undefined {
+    return Prefs.values.get(key);
+  }
+
+  private static write(key: string, value: Stored): Promise<void> {
+    Prefs.values.set(key, value);
+    return AsyncStorage.setItem(key, JSON.stringify(value)).catch(() => {
+      // A failed device write is not reported: the value in memory stays in force for this run.
+    });
+  }
+
+  static get isDarkMode(): boolean {
+    const stored = Prefs.read(KEYS.isDarkMode);
+    if (typeof stored === 'boolean') return stored;
+    return Appearance.getColorScheme() === 'dark';
+  }
+
+  static async setDarkMode(value: boolean): Promise<void> {
+    void Prefs.write(KEYS.isDarkMode, value);
+    switchStatusBarColor(value);
+    Prefs.onRestart();
+  }
+
+  static isFirstRunStored(): boolean {
+    const stored = Prefs.read(KEYS.isFirstTime);
+    return typeof stored === 'boolean' ? stored : true;
+  }
+
+  static async setFirstRun(): Promise<void> {
+    await Prefs.write(KEYS.isFirstTime, false);
+  }
+
+  static getCurrentLang(): string {
+    const stored = Prefs.read(KEYS.lang);
+    return typeof stored === 'string' ? stored : 'en';
+  }
+
+  static setCurrentLang(code: string): Promise<void> {
+    return Prefs.write(KEYS.lang, code);
+  }
+
+  /** The language tag saved by the translation layer, if any. */
+  static get savedLocale(): string | undefined {
+    const stored = Prefs.read(KEYS.locale);
+    return typeof stored === 'string' ? stored : undefined;
+  }
+
+  static setSavedLocale(tag: string): Promise<void> {
+    return Prefs.write(KEYS.locale, tag);
+  }
+}
