@@ -1,15 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { SplashPage } from './pages/splash_page';
+import { initAppSettings } from './utils/app_settings';
+import { navigationRef, type RootStackParamList } from './utils/navigation';
+import { Prefs } from './utils/prefs';
+import { S } from './utils/theme';
+import { Tools } from './utils/tools';
+import { LocalizationProvider } from './widgets/localization_provider';
+import { OverlayHost } from './widgets/overlay_host';
+import { RestartWidget } from './widgets/restart_widget';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The frame: theme, navigation and the overlay layer for dialogs and notices. */
+export function MyApp() {
+  const systemScheme = useColorScheme();
+  // Until the onboarding is done the theme follows the system; then the stored flag decides.
+  const dark = Tools.isFirstRun() ? systemScheme === 'dark' : Prefs.isDarkMode;
+  const theme = dark ? S.darkTheme : S.lightTheme;
   return (
-    <View testID="splash">
-      <Text>Pranko</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} theme={theme.navigation} documentTitle={{ enabled: true, formatter: () => 'Pranko' }}>
+      <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
+        <Stack.Screen name="SplashPage" component={SplashPage} />
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>
+  );
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    // A failure here is not caught on purpose: the application does not start without its settings.
+    void initAppSettings().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <LocalizationProvider>
+          <RestartWidget>
+            <MyApp />
+          </RestartWidget>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(Root);
 }

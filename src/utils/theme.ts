@@ -1,0 +1,94 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { Prefs } from './prefs';
+
+/** The fixed palette. */
+export class MColor {
+  readonly dark = '#222524';
+  readonly darker = '#1C1F1E';
+  readonly light = '#E5E6ED';
+  readonly black = '#000000';
+  readonly white = '#FFFFFF';
+  readonly darkGrey = '#373A39';
+  readonly lightGrey = '#B0B4B7';
+  readonly blue = '#2C88FF';
+  readonly darkBlue = '#216FDB';
+  readonly lightBlue = '#8AB4F8';
+  readonly lightBackground = '#C9CCD1';
+  readonly darkBackground = '#18191B';
+}
+
+export interface AppTheme {
+  dark: boolean;
+  primary: string;
+  pageBackground: string;
+  appBarBackground: string;
+  divider: { color: string; indent: number; endIndent: number };
+  text: string;
+  /** Outlined input fields of the dark theme. */
+  input?: { borderColor: string; borderWidth: number; borderRadius: number };
+  navigation: Theme;
+}
+
+const colors = new MColor();
+
+function navigationTheme(base: Theme, background: string, card: string, text: string): Theme {
+  return {
+    ...base,
+    colors: { ...base.colors, primary: colors.blue, background, card, text, border: colors.lightGrey },
+  };
+}
+
+const lightTheme: AppTheme = {
+  dark: false,
+  primary: colors.blue,
+  pageBackground: colors.lightBackground,
+  appBarBackground: colors.white,
+  divider: { color: colors.lightGrey, indent: 10, endIndent: 10 },
+  text: colors.black,
+  navigation: navigationTheme(DefaultTheme, colors.lightBackground, colors.white, colors.black),
+};
+
+const darkTheme: AppTheme = {
+  dark: true,
+  primary: colors.blue,
+  pageBackground: colors.darkBackground,
+  appBarBackground: colors.dark,
+  divider: { color: colors.lightGrey, indent: 10, endIndent: 10 },
+  text: colors.white,
+  input: { borderColor: colors.black, borderWidth: 1, borderRadius: 4 },
+  navigation: navigationTheme(DarkTheme, colors.darkBackground, colors.dark, colors.white),
+};
+
+const hkColors: ReadonlyMap<string, string> = new Map([
+  ['black', '#18191B'],
+  ['white', '#FFFFFF'],
+  ['dark', '#222524'],
+  ['light', '#F1F2F6'],
+  ['darkGrey', '#373A39'],
+  ['lightGrey', '#B0B4B7'],
+  ['blue', '#2C88FF'],
+]);
+
+/** Palette, named colours and themes, built once and shared. */
+export class S {
+  static readonly colors = colors;
+  /** Colours that records name; an unknown name gives undefined (the theme's default applies). */
+  static readonly hkColors = hkColors;
+  static readonly lightTheme = lightTheme;
+  static readonly darkTheme = darkTheme;
+
+  /** The one place where a light/dark pair is resolved, from the stored theme flag. */
+  static pick<T>(light: T, dark: T): T {
+    return Prefs.isDarkMode ? dark : light;
+  }
+
+  static get theme(): AppTheme {
+    return S.pick(lightTheme, darkTheme);
+  }
+
+  /** Secondary grey: the theme's default text colour in light, #B0B4B7 in dark. */
+  static get secondaryGrey(): string {
+    return S.pick(lightTheme.text, colors.lightGrey);
+  }
+}
