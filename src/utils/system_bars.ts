@@ -1,9 +1,41 @@
-export type IconBrightness = 'light' | 'dark';
+import { platformSystemBars } from './system_bars_platform';
+import type { IconBrightness, SystemBarsLook, SystemBarsPort } from './system_bars_port';
+import { logger } from './logger';
+import { S } from './theme';
 
-export function setStatusBarColor(_color: string, _icons: IconBrightness): void {
-  throw new Error('setStatusBarColor is not built yet');
+export type { IconBrightness } from './system_bars_port';
+
+let port: SystemBarsPort = platformSystemBars;
+
+/** Swaps the platform behind the system bars (tests); returns the previous one. */
+export function setSystemBarsPort(next: SystemBarsPort): SystemBarsPort {
+  const previous = port;
+  port = next;
+  return previous;
 }
 
-export function switchStatusBarColor(_isDark: boolean): void {
-  throw new Error('switchStatusBarColor is not built yet');
+// Applied 1 ms later, so that the look lands after the screen that asked for
+// it has been built; equal delays run in the order they were asked for.
+function applyLater(look: SystemBarsLook): void {
+  setTimeout(() => {
+    try {
+      port.apply(look);
+    } catch (error) {
+      logger.error('system bars: look not applied', error);
+    }
+  }, 1);
+}
+
+/** Both bars in one colour, with light or dark icons. */
+export function setStatusBarColor(color: string, icons: IconBrightness): void {
+  applyLater({ statusBarColor: color, navigationBarColor: color, icons });
+}
+
+/** The bars of a theme: dark surfaces with light icons, or white with dark icons. */
+export function switchStatusBarColor(isDark: boolean): void {
+  applyLater(
+    isDark
+      ? { statusBarColor: S.colors.dark, navigationBarColor: S.colors.darker, icons: 'light' }
+      : { statusBarColor: S.colors.white, navigationBarColor: S.colors.white, icons: 'dark' },
+  );
 }

@@ -16,6 +16,10 @@ export class MColor {
   readonly lightBlue = '#8AB4F8';
   readonly lightBackground = '#C9CCD1';
   readonly darkBackground = '#18191B';
+  /** The error notice and the close icons. */
+  readonly red = '#FF5252';
+  /** The "Ad" badge of the home tiles. */
+  readonly amber = '#FFC107';
 }
 
 export interface AppTheme {

@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 
-export function showSnackBar(_notice: ReactNode): void {
-  throw new Error('showSnackBar is not built yet');
+import { ErrorNotice } from '../../widgets/error_notice';
+import { showTopNotice } from './top_notice';
+
+/** Slides a notice in at the top of the screen; it replaces one still showing. */
+export function showSnackBar(notice: ReactNode): void {
+  showTopNotice(notice);
 }
 
-export function showErrorNotice(_message: string): void {
-  throw new Error('showErrorNotice is not built yet');
+/** The red error notice with the given message. */
+export function showErrorNotice(message: string): void {
+  showSnackBar(<ErrorNotice message={message} />);
 }
