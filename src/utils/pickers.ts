@@ -3,10 +3,17 @@ export interface PickedFile {
   path: string;
 }
 
-export function pickImages(): Promise<PickedFile | null> {
-  throw new Error('pickImages is not built yet');
+/** What each platform's picker leaf (pickers.native.ts, pickers.web.ts) provides. */
+export interface PicturePickers {
+  /** One picture, reduced (and cropped on the phone); null when the user backed out. */
+  pickImages(): Promise<PickedFile | null>;
+  /** Any number of pictures, each reduced, never cropped; null when the user backed out. */
+  pickMultiImages(): Promise<PickedFile[] | null>;
 }
 
-export function pickMultiImages(): Promise<PickedFile[] | null> {
-  throw new Error('pickMultiImages is not built yet');
-}
+// The bundler and Jest pick pickers.native.ts or pickers.web.ts before this file;
+// it only gives the type checker the shape and serves a platform with neither.
+const unavailable = (): Promise<never> => Promise.reject(new Error('No picture picker on this platform'));
+
+export const pickImages: PicturePickers['pickImages'] = unavailable;
+export const pickMultiImages: PicturePickers['pickMultiImages'] = unavailable;

@@ -1,0 +1,28 @@
+import { compactNumber } from './compact_number';
+
+describe('compactNumber', () => {
+  test.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1000, '1K'],
+    [1200, '1.2K'],
+    [1234, '1.23K'],
+    [1500, '1.5K'],
+    [15300, '15.3K'],
+    [123456, '123K'],
+    [2500000, '2.5M'],
+    [7_000_000_000, '7B'],
+    [3_200_000_000_000, '3.2T'],
+  ])('%p shows as %p on an English device', (value, shown) => {
+    expect(compactNumber(value, 'en-US')).toBe(shown);
+  });
+
+  test('the region decides the abbreviation', () => {
+    expect(compactNumber(15300, 'fr-FR')).toBe('15,3\u00a0k');
+  });
+
+  test('an unknown region tag falls back instead of throwing', () => {
+    expect(compactNumber(1234, 'not a tag')).toBe('1.23K');
+  });
+});

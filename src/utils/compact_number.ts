@@ -1,0 +1,33 @@
+import { getLocales } from 'expo-localization';
+
+const FALLBACK_LOCALE = 'en';
+const formatters = new Map<string, Intl.NumberFormat>();
+
+/** The device's region, which decides the compact form; not the application's active language. */
+export function deviceLocaleTag(): string {
+  return getLocales()[0]?.languageTag ?? FALLBACK_LOCALE;
+}
+
+function formatterFor(localeTag: string): Intl.NumberFormat {
+  let formatter = formatters.get(localeTag);
+  if (!formatter) {
+    const options: Intl.NumberFormatOptions = {
+      notation: 'compact',
+      compactDisplay: 'short',
+      maximumSignificantDigits: 3,
+    };
+    try {
+      formatter = new Intl.NumberFormat(localeTag, options);
+    } catch {
+      // A tag the Intl data does not know must not break a counter on screen.
+      formatter = new Intl.NumberFormat(FALLBACK_LOCALE, options);
+    }
+    formatters.set(localeTag, formatter);
+  }
+  return formatter;
+}
+
+/** A count in the region's short compact form: 999, 1K, 1.23K, 15.3K, 2.5M on an English device. */
+export function compactNumber(value: number, localeTag: string = deviceLocaleTag()): string {
+  return formatterFor(localeTag).format(value);
+}

@@ -1,0 +1,89 @@
+import { cropperOptions, isCropCancelled, nativePickers, type DevicePictureSource } from './pickers.native';
+
+interface FakeSource extends DevicePictureSource {
+  calls: string[];
+}
+
+function fakeSource(chosen: string[] | null, cropped: (uri: string) => string | null = (uri) => `${uri}.crop`): FakeSource {
+  const calls: string[] = [];
+  return {
+    calls,
+    async choose(multiple) {
+      calls.push(`choose ${multiple ? 'many' : 'one'}`);
+      return chosen;
+    },
+    async reduce(uri) {
+      calls.push(`reduce ${uri}`);
+      return `${uri}.small`;
+    },
+    async crop(uri) {
+      calls.push(`crop ${uri}`);
+      return cropped(uri);
+    },
+  };
+}
+
+describe('pickImages on the phone', () => {
+  test('picks one picture, reduces it, then crops the reduced file', async () => {
+    const source = fakeSource(['file:///a.jpg']);
+    await expect(nativePickers(source).pickImages()).resolves.toEqual({ path: 'file:///a.jpg.small.crop' });
+    expect(source.calls).toEqual(['choose one', 'reduce file:///a.jpg', 'crop file:///a.jpg.small']);
+  });
+
+  test.each<[string, string[] | null, () => string | null]>([
+    ['the gallery is cancelled', null, () => 'x'],
+    ['the gallery returns nothing', [], () => 'x'],
+    ['the cropper is left without cropping', ['file:///a.jpg'], () => null],
+  ])('gives null when %s', async (_case, chosen, cropped) => {
+    await expect(nativePickers(fakeSource(chosen, cropped)).pickImages()).resolves.toBeNull();
+  });
+
+  test('a failing crop is not taken for a cancel', async () => {
+    const source = fakeSource(['file:///a.jpg'], () => {
+      throw new Error('E_NO_IMAGE_DATA_FOUND');
+    });
+    await expect(nativePickers(source).pickImages()).rejects.toThrow('E_NO_IMAGE_DATA_FOUND');
+  });
+});
+
+describe('pickMultiImages on the phone', () => {
+  test('reduces every picture in order and never crops', async () => {
+    const source = fakeSource(['file:///1.jpg', 'file:///2.jpg']);
+    await expect(nativePickers(source).pickMultiImages()).resolves.toEqual([
+      { path: 'file:///1.jpg.small' },
+      { path: 'file:///2.jpg.small' },
+    ]);
+    expect(source.calls).toEqual(['choose many', 'reduce file:///1.jpg', 'reduce file:///2.jpg']);
+  });
+
+  test('gives null when cancelled and an empty list when nothing was chosen', async () => {
+    await expect(nativePickers(fakeSource(null)).pickMultiImages()).resolves.toBeNull();
+    await expect(nativePickers(fakeSource([])).pickMultiImages()).resolves.toEqual([]);
+  });
+});
+
+describe('the cropping screen', () => {
+  test('is free style, at most 800 × 800, JPEG at 90, in the application colours', () => {
+    expect(cropperOptions('file:///a.jpg')).toMatchObject({
+      path: 'file:///a.jpg',
+      mediaType: 'photo',
+      freeStyleCropEnabled: true,
+      cropperCircleOverlay: false,
+      compressImageMaxWidth: 800,
+      compressImageMaxHeight: 800,
+      compressImageQuality: 0.9,
+      cropperToolbarColor: '#222524',
+      cropperToolbarWidgetColor: '#E5E6ED',
+    });
+    expect(cropperOptions('x').cropperToolbarTitle).not.toContain('\\n');
+  });
+
+  test.each([
+    [{ code: 'E_PICKER_CANCELLED', message: 'User cancelled image selection' }, true],
+    [{ code: 'E_NO_IMAGE_DATA_FOUND' }, false],
+    [new Error('boom'), false],
+    [null, false],
+  ])('%j is a cancel: %p', (error, cancelled) => {
+    expect(isCropCancelled(error)).toBe(cancelled);
+  });
+});

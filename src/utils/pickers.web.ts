@@ -1,0 +1,71 @@
+import type { PickedFile, PicturePickers } from './pickers';
+import { reducePicture } from './reduce_picture';
+
+/** The browser services behind the web pickers. */
+export interface BrowserPictureSource {
+  /** The chosen files, or null when the user closed the file chooser. */
+  choose(multiple: boolean): Promise<Blob[] | null>;
+  /** A JPEG blob: URI of the picture fitting 800 × 800. */
+  reduce(uri: string): Promise<string>;
+  objectURL(file: Blob): string;
+  revokeObjectURL(uri: string): void;
+}
+
+export function webPickers(source: BrowserPictureSource): PicturePickers {
+  async function reduceFile(file: Blob): Promise<PickedFile> {
+    const original = source.objectURL(file);
+    try {
+      return { path: await source.reduce(original) };
+    } finally {
+      source.revokeObjectURL(original);
+    }
+  }
+  return {
+    async pickImages() {
+      const first = (await source.choose(false))?.[0];
+      return first ? reduceFile(first) : null;
+    },
+    async pickMultiImages() {
+      const chosen = await source.choose(true);
+      if (!chosen) return null;
+      const files: PickedFile[] = [];
+      for (const file of chosen) files.push(await reduceFile(file));
+      return files;
+    },
+  };
+}
+
+/** Opens the browser's file chooser through a hidden file input. */
+export function chooseFiles(multiple: boolean, doc: Document = document): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    input.style.display = 'none';
+    const finish = (files: File[] | null) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      finish(files.length > 0 ? files : null);
+    });
+    input.addEventListener('cancel', () => finish(null));
+    // Some browsers open the chooser only for an input that is in the document.
+    doc.body.appendChild(input);
+    input.click();
+  });
+}
+
+const browserSource: BrowserPictureSource = {
+  choose: (multiple) => chooseFiles(multiple),
+  reduce: (uri) => reducePicture(uri),
+  objectURL: (file) => URL.createObjectURL(file),
+  revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
+};
+
+const browser = webPickers(browserSource);
+
+export const pickImages: PicturePickers['pickImages'] = () => browser.pickImages();
+export const pickMultiImages: PicturePickers['pickMultiImages'] = () => browser.pickMultiImages();

@@ -1,0 +1,87 @@
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { S } from '../utils/theme';
+
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+const JUSTIFY: Record<MainAxisAlignment, ViewStyle['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+export interface MButtonProps {
+  /** Without it the button is shown but disabled. */
+  onPressed?: () => void;
+  text: string;
+  color?: string;
+  textColor?: string;
+  radius?: number;
+  width?: number;
+  height?: number;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  /** Space around the row of leading view, caption and trailing view. */
+  padding?: StyleProp<ViewStyle>;
+  mainAxisAlignment?: MainAxisAlignment;
+  testID?: string;
+}
+
+/** The flat button used for nearly every button of the application. */
+export function MButton({
+  onPressed,
+  text,
+  color,
+  textColor,
+  radius = 6,
+  width,
+  height = 40,
+  leading,
+  trailing,
+  textStyle,
+  padding,
+  mainAxisAlignment = 'center',
+  testID,
+}: MButtonProps) {
+  const background = color ?? S.pick(S.colors.light, S.colors.darkGrey);
+  const caption = textStyle ?? { color: textColor ?? S.pick(S.colors.darkGrey, S.colors.light) };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPressed }}
+      disabled={!onPressed}
+      onPress={onPressed}
+      android_ripple={{ color: S.colors.lightGrey }}
+      style={[styles.button, { borderRadius: radius, backgroundColor: background }]}
+    >
+      <View style={[styles.box, { height, width }]}>
+        <View style={[styles.row, padding, { justifyContent: JUSTIFY[mainAxisAlignment] }]}>
+          {leading}
+          <Text style={[styles.caption, caption]}>{text}</Text>
+          {trailing}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { overflow: 'hidden', paddingVertical: 4 },
+  box: { padding: 2, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  caption: { textAlign: 'center', marginHorizontal: 6 },
+});

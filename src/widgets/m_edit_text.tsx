@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { KeyboardKind } from '../utils/dialogs/dialog_types';
+import { contentDirection } from '../utils/text_direction';
+import { S } from '../utils/theme';
+import { Tools } from '../utils/tools';
+import { reportFailure } from './report_failure';
+
+export type MTextAlign = 'start' | 'center';
+
+export interface MEditTextProps {
+  text: string;
+  /** The confirmed text, or null when the dialog was closed without done (callers keep the old value). */
+  onChanged: (text: string | null) => void;
+  maxLines?: number;
+  textAlign?: MTextAlign;
+  textInputType?: KeyboardKind;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A text shown as ordinary text; a tap edits it in the text edit dialog. */
+export function MEditText({
+  text,
+  onChanged,
+  maxLines = 1,
+  textAlign = 'start',
+  textInputType = 'text',
+  textStyle,
+  testID,
+}: MEditTextProps) {
+  const direction = contentDirection(text, Tools.isRTL() ? 'rtl' : 'ltr');
+
+  const edit = async () => {
+    try {
+      // The keyboard kind is always passed, so several lines still get the single-line keyboard unless asked.
+      const result = await Tools.textEditDialog(text, { maxLines, textInputType });
+      onChanged(result ? result.text : null);
+    } catch (error) {
+      reportFailure('MEditText', error);
+    }
+  };
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()}>
+      <Text
+        numberOfLines={maxLines}
+        ellipsizeMode="tail"
+        style={[
+          { color: S.theme.text },
+          textStyle,
+          // The paragraph direction decides where the start is, on the phone as in the browser.
+          { writingDirection: direction, direction },
+          textAlign === 'center' && styles.center,
+        ]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+});

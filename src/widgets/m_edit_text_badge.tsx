@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TextEditResult } from '../utils/dialogs/dialog_types';
+import { S } from '../utils/theme';
+import { Tools } from '../utils/tools';
+import { reportFailure } from './report_failure';
+import { SvgPicture } from './svg_picture';
+
+export interface MEditTextBadgeProps {
+  /** A person's name. */
+  text: string;
+  verified: boolean;
+  /** The dialog's answer ("text" and "verified"), or null when it was cancelled. */
+  onChanged: (result: TextEditResult | null) => void;
+  testID?: string;
+}
+
+/** The editable name line of posts and comments: the name in bold and, when verified, the badge. */
+export function MEditTextBadge({ text, verified, onChanged, testID }: MEditTextBadgeProps) {
+  const edit = async () => {
+    try {
+      onChanged(await Tools.textEditDialog(text, { maxLines: 1, verifiedButton: verified }));
+    } catch (error) {
+      reportFailure('MEditTextBadge', error);
+    }
+  };
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={styles.line}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: S.theme.text }]}>
+        {text}
+      </Text>
+      <View style={styles.gap} />
+      {verified && (
+        <View testID={testID && `${testID}-verified`} style={styles.badge}>
+          <SvgPicture path="assets/icons/verified_badge.svg" width={12} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '700' },
+  gap: { width: 4 },
+  badge: { paddingVertical: 4 },
+});
