@@ -1,3 +1,4 @@
+import './src/utils/intl_polyfills';
 import { main } from './src/main';
 
 main();

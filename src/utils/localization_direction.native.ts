@@ -1,0 +1,56 @@
+import * as Updates from 'expo-updates';
+import { DevSettings, I18nManager } from 'react-native';
+
+import type * as Contract from './localization_direction';
+import { logger } from './logger';
+
+// Lets the caller finish what it does after switching (storing the language, the user record) before the reload.
+const RELOAD_DELAY_MS = 500;
+
+/** The parts of the platform that the direction switch touches. */
+export interface DirectionDevice {
+  /** The direction this bundle was laid out with. */
+  isRTL(): boolean;
+  allowRTL(allow: boolean): void;
+  forceRTL(force: boolean): void;
+  reload(): Promise<void>;
+  schedule(run: () => void, delayMs: number): void;
+}
+
+export async function reloadBundle(
+  reloadAsync: () => Promise<void> = Updates.reloadAsync,
+  devReload: () => void = DevSettings.reload,
+): Promise<void> {
+  try {
+    await reloadAsync();
+  } catch (error) {
+    // reloadAsync is not available in development builds.
+    logger.error('reloadAsync failed, reloading through DevSettings', error);
+    devReload();
+  }
+}
+
+export function directionApplier(device: DirectionDevice): typeof Contract.applyDirection {
+  return async (_language, rtl, mayReload) => {
+    // The native side lays out right to left when forced, or when allowed and the device language is RTL;
+    // allowing it only for an RTL language keeps an English choice left to right on an Arabic device.
+    device.allowRTL(rtl);
+    device.forceRTL(rtl);
+    // React Native reads the direction once, when the bundle loads.
+    if (mayReload && device.isRTL() !== rtl) {
+      device.schedule(() => {
+        device.reload().catch((error: unknown) => logger.error('reload after a direction change failed', error));
+      }, RELOAD_DELAY_MS);
+    }
+  };
+}
+
+export const applyDirection = directionApplier({
+  isRTL: () => I18nManager.isRTL,
+  allowRTL: (allow) => I18nManager.allowRTL(allow),
+  forceRTL: (force) => I18nManager.forceRTL(force),
+  reload: () => reloadBundle(),
+  schedule: (run, delayMs) => {
+    setTimeout(run, delayMs);
+  },
+});

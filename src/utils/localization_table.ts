@@ -1,0 +1,120 @@
+import Papa from 'papaparse';
+
+/** The parsed translation table: one column per language, one row per key. */
+export interface TranslationTable {
+  /** Column index of each language tag of the header. */
+  readonly columns: ReadonlyMap<string, number>;
+  readonly rows: ReadonlyMap<string, readonly string[]>;
+  /** The language whose text stands in for an empty cell. */
+  readonly fallback: string;
+}
+
+export class TranslationTableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TranslationTableError';
+  }
+}
+
+export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/** Comma or tab, whichever comes first in the text; comma when neither occurs. */
+export function detectDelimiter(text: string): ',' | '\t' {
+  const comma = text.indexOf(',');
+  const tab = text.indexOf('\t');
+  if (tab >= 0 && (comma < 0 || tab < comma)) return '\t';
+  return ',';
+}
+
+export function parseTable(text: string, fallback = 'en'): TranslationTable {
+  const source = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  const result = Papa.parse<string[]>(source, {
+    delimiter: detectDelimiter(source),
+    quoteChar: '"',
+    skipEmptyLines: true,
+  });
+  const broken = result.errors.find((error) => error.type === 'Quotes' || error.type === 'Delimiter');
+  if (broken) {
+    const where = broken.row === undefined ? '' : ` (row ${broken.row + 1})`;
+    throw new TranslationTableError(`The translation table cannot be read: ${broken.message}${where}`);
+  }
+  const [header, ...body] = result.data;
+  if (!header || header.length < 2) {
+    throw new TranslationTableError('The translation table has no language columns.');
+  }
+  const columns = new Map<string, number>();
+  header.forEach((tag, index) => {
+    if (index > 0) columns.set(tag.trim(), index);
+  });
+  const rows = new Map<string, readonly string[]>();
+  for (const row of body) {
+    const key = row[0];
+    if (key) rows.set(key, row);
+  }
+  return { columns, rows, fallback };
+}
+
+function cell(table: TranslationTable, row: readonly string[], language: string): string {
+  const index = table.columns.get(language);
+  return index === undefined ? '' : (row[index] ?? '');
+}
+
+/** The text of a key row, or undefined when the table has no such row. */
+function rowText(table: TranslationTable, language: string, key: string): string | undefined {
+  const row = table.rows.get(key);
+  if (!row) return undefined;
+  const text = cell(table, row, language) || cell(table, row, table.fallback);
+  return text || key;
+}
+
+/** The text of a key in a language; a key without a row gives the key itself. */
+export function lookUp(table: TranslationTable, language: string, key: string): string {
+  return rowText(table, language, key) ?? key;
+}
+
+/** Replaces each "{}" in turn by the next argument; arguments are never searched for placeholders. */
+export function fillArgs(text: string, args: readonly (string | number)[]): string {
+  const pieces = text.split('{}');
+  let out = pieces[0];
+  for (let i = 1; i < pieces.length; i++) {
+    out += (i - 1 < args.length ? String(args[i - 1]) : '{}') + pieces[i];
+  }
+  return out;
+}
+
+export function lookUpArgs(
+  table: TranslationTable,
+  language: string,
+  key: string,
+  args: readonly (string | number)[],
+): string {
+  return fillArgs(lookUp(table, language, key), args);
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function languageRule(language: string): Intl.PluralRules {
+  let rule = pluralRules.get(language);
+  if (!rule) {
+    rule = new Intl.PluralRules(language);
+    pluralRules.set(language, rule);
+  }
+  return rule;
+}
+
+/** 0, 1 and 2 always take "zero", "one" and "two"; other counts follow the language's rule. */
+export function pluralForm(language: string, count: number): PluralForm {
+  if (count === 0) return 'zero';
+  if (count === 1) return 'one';
+  if (count === 2) return 'two';
+  return languageRule(language).select(count);
+}
+
+/** The plural row for the count, or the "other" row when that form has none; "{}" becomes the count. */
+export function lookUpPlural(table: TranslationTable, language: string, key: string, count: number): string {
+  const text =
+    rowText(table, language, `${key}.${pluralForm(language, count)}`) ??
+    rowText(table, language, `${key}.other`) ??
+    lookUp(table, language, key);
+  return fillArgs(text, [count]);
+}
