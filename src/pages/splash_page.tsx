@@ -11,7 +11,7 @@ export function SplashPage() {
       <ActivityIndicator
         testID="splash-progress"
         style={styles.progress}
-        size="large"
+        size={50}
         color={S.pick(S.colors.dark, S.colors.light)}
       />
     </View>
