@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 
+import type { DataModel } from '../models/data_model';
+
+import type { Backend } from '../services/backend/backend_port';
+import { Fire } from '../services/fire';
 import { confirmDialog } from './dialogs/confirm_dialog';
 import type { PopDialog, TextEditOptions, TextEditResult } from './dialogs/dialog_types';
 import { showErrorNotice, showSnackBar } from './dialogs/snack_bar';
@@ -8,6 +12,7 @@ import { waitingDialog } from './dialogs/waiting_dialog';
 import { launchURL } from './launch_url';
 import { logger } from './logger';
 import { isConnectedToNetwork } from './network';
+import { iniFirebase } from './firebase_init';
 import { readPackageInfo, type PackageInfo } from './package_info';
 import { pickImages, pickMultiImages } from './pickers';
 import { Prefs } from './prefs';
@@ -18,6 +23,8 @@ import { setStatusBarColor, switchStatusBarColor, type IconBrightness } from './
 export class Tools {
   static readonly logger = logger;
   static packageInfo: PackageInfo = { appName: 'Pranko', version: '0.0.0' };
+  /** The remote configuration of this run; absent until the first successful fetch. */
+  static allData: DataModel | undefined;
 
   static async initPackageInfo(): Promise<void> {
     Tools.packageInfo = await readPackageInfo();
@@ -25,6 +32,16 @@ export class Tools {
 
   static isFirstRun(): boolean {
     return Prefs.isFirstRunStored();
+  }
+
+  /**
+   * Connects the cloud the deployment settings choose and hands it to Fire. Fails where the
+   * running platform has no cloud options (the start-up then shows the error page).
+   */
+  static async iniFirebase(): Promise<Backend> {
+    const backend = await iniFirebase();
+    Fire.setBackend(backend);
+    return backend;
   }
 
   // Dialogs and notices
