@@ -3,6 +3,8 @@ module.exports = {
   setupFiles: ['<rootDir>/scripts/jest_setup.js'],
   transform: {
     '\\.csv$': '<rootDir>/scripts/csv_jest_transform.js',
+    // The firebase SDK's ES module builds import one .mjs file (@firebase/util's postinstall.mjs).
+    '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@gorhom/.*|@firebase/.*|firebase|idb|@noble/.*|@formatjs/.*|papaparse))',

@@ -36,7 +36,24 @@ export class Prefs {
   // Set by the frame, so that this file stays free of UI imports.
   static onRestart: RestartHandler = () => {};
 
-  static readonly adminList: readonly string[] = settings.adminList;
+  // The signed-in account's e-mail address, handed in by Fire when it loads, so that this file
+  // does not import the cloud service (which reaches back here through Tools).
+  private static signedInEmail: () => string | null = () => null;
+
+  /** The administrator e-mail addresses, from the deployment settings. */
+  static get adminList(): readonly string[] {
+    return settings.adminList;
+  }
+
+  static setSignedInEmailProvider(provider: () => string | null): void {
+    Prefs.signedInEmail = provider;
+  }
+
+  /** Whether the signed-in account's address is listed, compared exactly, case included. */
+  static get isAdmin(): boolean {
+    const email = Prefs.signedInEmail();
+    return email !== null && email !== '' && Prefs.adminList.includes(email);
+  }
 
   static async initPrefs(): Promise<void> {
     const keys = Object.values(KEYS);

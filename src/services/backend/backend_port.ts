@@ -1,0 +1,117 @@
+// What the application asks of its cloud: accounts, documents and stored pictures.
+// `Fire` is written against these interfaces only; an adapter maps them onto one store.
+
+export interface BackendUser {
+  uid: string;
+  /** null for an anonymous account. */
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  isAnonymous: boolean;
+}
+
+export interface ProfileChanges {
+  displayName?: string | null;
+  photoURL?: string | null;
+}
+
+export interface BackendAuth {
+  /** The signed-in account, remembered across restarts; null when nobody is signed in. */
+  currentUser(): BackendUser | null;
+  /** Creates the account and signs it in. */
+  signUp(email: string, password: string): Promise<BackendUser>;
+  signIn(email: string, password: string): Promise<BackendUser>;
+  /** Signs in with a new anonymous account. */
+  signInAnonymously(): Promise<BackendUser>;
+  signOut(): Promise<void>;
+  /** Changes the current account; an empty text clears the field, as the cloud does. */
+  updateProfile(changes: ProfileChanges): Promise<void>;
+}
+
+/** A point in time as the document store keeps it, to the microsecond. */
+export interface StoreTimestamp {
+  readonly seconds: number;
+  readonly nanoseconds: number;
+  toDate(): Date;
+  toMillis(): number;
+}
+
+export type DocumentValue =
+  | string
+  | number
+  | boolean
+  | null
+  | StoreTimestamp
+  | DocumentValue[]
+  | { [field: string]: DocumentValue };
+
+export type DocumentData = { [field: string]: DocumentValue };
+
+/** A value a query can compare a field with. */
+export type FieldScalar = string | number | boolean | null;
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  /** "collection/id" */
+  readonly path: string;
+  readonly exists: boolean;
+  /** The stored fields; undefined when the document does not exist. Each call gives a fresh copy. */
+  data(): DocumentData | undefined;
+}
+
+export interface DocumentRef {
+  readonly id: string;
+  readonly path: string;
+  /** Writes the whole document, creating it or replacing every field. */
+  set(data: DocumentData): Promise<void>;
+  /** Replaces the given top-level fields; fails with code "not-found" when the document is missing. */
+  update(fields: DocumentData): Promise<void>;
+  /** Removes the document; a missing document is not an error. */
+  delete(): Promise<void>;
+  get(): Promise<DocumentSnapshot>;
+}
+
+export interface QueryOptions {
+  /** Only documents whose top-level field equals the value. */
+  where?: { field: string; equals: FieldScalar };
+  /** Newest first when the field holds timestamps; documents without the field are left out. */
+  orderByDescending?: string;
+  limit?: number;
+  /** Continues after this document of an earlier page of the same query. */
+  startAfter?: DocumentSnapshot;
+}
+
+export interface CollectionRef {
+  readonly name: string;
+  /** A new document with a generated id; nothing is written yet. */
+  newDocument(): DocumentRef;
+  document(id: string): DocumentRef;
+  query(options?: QueryOptions): Promise<DocumentSnapshot[]>;
+}
+
+export interface DocumentStore {
+  collection(name: string): CollectionRef;
+  /** A document by its path, "collection/id". */
+  document(path: string): DocumentRef;
+  /** The current device time as a store timestamp; later calls always give later times. */
+  timestampNow(): StoreTimestamp;
+}
+
+export interface ObjectStore {
+  /**
+   * Stores the local picture `localRef` (a file path or URI on the phone, a blob: URI in the
+   * browser) as `folder/name` and gives back its download reference, a stored picture reference.
+   */
+  put(localRef: string, folder: string, name: string): Promise<string>;
+  /** Deletes the picture a download reference of `put` names. */
+  delete(reference: string): Promise<void>;
+}
+
+export type BackendKind = 'device' | 'firebase';
+
+export interface Backend {
+  readonly kind: BackendKind;
+  readonly auth: BackendAuth;
+  readonly documents: DocumentStore;
+  readonly objects: ObjectStore;
+}

@@ -1,0 +1,28 @@
+import type { Backend } from '../backend_port';
+import { DeviceAuth, type DeviceAuthOptions } from './device_auth';
+import { DeviceDocumentStore } from './device_documents';
+import { DeviceObjectStore } from './device_objects';
+import type { DeviceStorage } from './device_storage';
+import type { PictureReader } from './read_local_picture';
+
+export interface DeviceBackendOptions extends DeviceAuthOptions {
+  storage: DeviceStorage;
+  /** How a local picture is read; the platform's file reading unless a test gives its own. */
+  readPicture?: PictureReader;
+}
+
+export interface DeviceBackend extends Backend {
+  readonly kind: 'device';
+  readonly auth: DeviceAuth;
+}
+
+/** The cloud port served by an embedded store: one device, no network. */
+export async function createDeviceBackend(options: DeviceBackendOptions): Promise<DeviceBackend> {
+  const { storage, readPicture, ...authOptions } = options;
+  return {
+    kind: 'device',
+    auth: await DeviceAuth.open(storage, authOptions),
+    documents: new DeviceDocumentStore(storage),
+    objects: new DeviceObjectStore(storage, readPicture),
+  };
+}

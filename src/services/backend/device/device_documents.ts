@@ -1,0 +1,181 @@
+import { BackendError } from '../backend_error';
+import type {
+  CollectionRef,
+  DocumentData,
+  DocumentRef,
+  DocumentSnapshot,
+  DocumentStore,
+  QueryOptions,
+  StoreTimestamp,
+} from '../backend_port';
+import { nowMicros } from '../micro_clock';
+import { autoId } from './auto_id';
+import type { DeviceChange, DeviceStorage } from './device_storage';
+import { DeviceTimestamp } from './device_timestamp';
+import {
+  compareIndexValues,
+  decodeDocument,
+  encodeDocument,
+  indexFields,
+  indexValueOf,
+} from './device_values';
+import { SerialQueue } from './serial_queue';
+
+const SEGMENT = /^[^/]+$/;
+
+function checkSegment(segment: string, what: string): void {
+  if (!SEGMENT.test(segment) || segment === '.' || segment === '..') {
+    throw new BackendError('invalid-argument', `Invalid ${what}: "${segment}"`);
+  }
+}
+
+class DeviceSnapshot implements DocumentSnapshot {
+  constructor(
+    readonly id: string,
+    readonly path: string,
+    private readonly body: string | undefined,
+  ) {}
+
+  get exists(): boolean {
+    return this.body !== undefined;
+  }
+
+  data(): DocumentData | undefined {
+    return this.body === undefined ? undefined : decodeDocument(this.body);
+  }
+}
+
+interface Candidate {
+  id: string;
+  path: string;
+  fields: DocumentData;
+}
+
+/** Documents kept in the embedded store, with the cloud store's semantics for what the app uses. */
+export class DeviceDocumentStore implements DocumentStore {
+  // One operation at a time, in the order they were asked for: an update reads and then writes,
+  // so two overlapping saves cannot lose a field, and a read sees every write asked for before it,
+  // as the cloud SDK's own reads do.
+  private readonly queue = new SerialQueue();
+
+  constructor(private readonly storage: DeviceStorage) {}
+
+  collection(name: string): CollectionRef {
+    checkSegment(name, 'collection name');
+    return {
+      name,
+      newDocument: () => this.ref(name, autoId()),
+      document: (id) => this.ref(name, id),
+      query: (options) => this.queue.run(() => this.query(name, options ?? {})),
+    };
+  }
+
+  document(path: string): DocumentRef {
+    const segments = path.split('/');
+    if (segments.length !== 2) throw new BackendError('invalid-argument', `Invalid document path: "${path}"`);
+    checkSegment(segments[0], 'collection name');
+    return this.ref(segments[0], segments[1]);
+  }
+
+  timestampNow(): StoreTimestamp {
+    return DeviceTimestamp.fromMicros(nowMicros());
+  }
+
+  private ref(collection: string, id: string): DocumentRef {
+    checkSegment(id, 'document id');
+    const path = `${collection}/${id}`;
+    return {
+      id,
+      path,
+      set: (data) => this.queue.run(() => this.storage.write(this.writeChanges(path, data))),
+      update: (fields) => this.queue.run(() => this.update(path, fields)),
+      delete: () =>
+        this.queue.run(() =>
+          this.storage.write([
+            { table: 'documents', key: path, value: null },
+            { table: 'document_fields', key: path, value: null },
+          ]),
+        ),
+      get: () => this.queue.run(async () => new DeviceSnapshot(id, path, await this.storage.get('documents', path))),
+    };
+  }
+
+  private writeChanges(path: string, data: DocumentData): DeviceChange[] {
+    const body = encodeDocument(data);
+    return [
+      { table: 'documents', key: path, value: body },
+      { table: 'document_fields', key: path, value: encodeDocument(indexFields(decodeDocument(body))) },
+    ];
+  }
+
+  private async update(path: string, fields: DocumentData): Promise<void> {
+    // Checked before the read, so that bad data fails the same way whether or not the document exists.
+    encodeDocument(fields);
+    const body = await this.storage.get('documents', path);
+    if (body === undefined) throw new BackendError('not-found', `No document to update: ${path}`);
+    await this.storage.write(this.writeChanges(path, { ...decodeDocument(body), ...fields }));
+  }
+
+  private async query(collection: string, options: QueryOptions): Promise<DocumentSnapshot[]> {
+    const { where, orderByDescending: order, limit, startAfter } = options;
+    if (limit !== undefined && (!Number.isInteger(limit) || limit < 0)) {
+      throw new BackendError('invalid-argument', `Invalid limit: ${limit}`);
+    }
+    const prefix = `${collection}/`;
+    let candidates: Candidate[] = (await this.storage.list('document_fields', prefix)).map((row) => ({
+      id: row.key.slice(prefix.length),
+      path: row.key,
+      fields: decodeDocument(row.value),
+    }));
+
+    if (where) {
+      candidates = candidates.filter((candidate) => {
+        const value = indexValueOf(candidate.fields, where.field);
+        return value !== undefined && compareIndexValues(value, where.equals) === 0;
+      });
+    }
+
+    // Like the cloud store: ordered by the field, then by id in the same direction; a document
+    // without the field is not in an ordered result. Without an order, by id ascending.
+    const compare = order
+      ? (a: Candidate, b: Candidate) =>
+          compareIndexValues(indexValueOf(b.fields, order)!, indexValueOf(a.fields, order)!) || compareIds(b.id, a.id)
+      : (a: Candidate, b: Candidate) => compareIds(a.id, b.id);
+    if (order) candidates = candidates.filter((candidate) => indexValueOf(candidate.fields, order) !== undefined);
+    candidates.sort(compare);
+
+    if (startAfter) {
+      const cursor = cursorOf(startAfter, collection, order);
+      candidates = candidates.filter((candidate) => compare(cursor, candidate) < 0);
+    }
+    if (limit !== undefined) candidates = candidates.slice(0, limit);
+
+    const snapshots: DocumentSnapshot[] = [];
+    for (const candidate of candidates) {
+      const body = await this.storage.get('documents', candidate.path);
+      // Removed between the two reads: left out, as it would be by the cloud.
+      if (body !== undefined) snapshots.push(new DeviceSnapshot(candidate.id, candidate.path, body));
+    }
+    return snapshots;
+  }
+}
+
+function compareIds(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+// The position a snapshot stands for in an ordered result: its value of the order field and its id.
+function cursorOf(snapshot: DocumentSnapshot, collection: string, order: string | undefined): Candidate {
+  const data = snapshot.data();
+  if (!snapshot.exists || !data) {
+    throw new BackendError('invalid-argument', "Can't continue after a document that does not exist");
+  }
+  if (snapshot.path !== `${collection}/${snapshot.id}`) {
+    throw new BackendError('invalid-argument', `Can't continue a query on ${collection} after ${snapshot.path}`);
+  }
+  const fields = indexFields(data);
+  if (order && indexValueOf(fields, order) === undefined) {
+    throw new BackendError('invalid-argument', `The document ${snapshot.path} has no field "${order}" to continue after`);
+  }
+  return { id: snapshot.id, path: snapshot.path, fields };
+}

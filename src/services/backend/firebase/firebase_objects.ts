@@ -1,0 +1,32 @@
+import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+
+import type { ObjectStore } from '../backend_port';
+import { localPictureUri } from '../local_picture_uri';
+import { mapErrors } from './firebase_errors';
+
+const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/i;
+
+/** Cloud Storage for Firebase behind the port. */
+export class FirebaseObjectStore implements ObjectStore {
+  constructor(readonly storage: FirebaseStorage) {}
+
+  async put(localRef: string, folder: string, name: string): Promise<string> {
+    // Reading the file is not a cloud operation: its failure goes on as it is.
+    const blob = await (await fetch(localPictureUri(localRef))).blob();
+    try {
+      return await mapErrors(async () => {
+        // The pickers give JPEG; the access rules only take pictures.
+        const contentType = IMAGE_TYPE.test(blob.type) ? blob.type : 'image/jpeg';
+        const result = await uploadBytes(ref(this.storage, `${folder}/${name}`), blob, { contentType });
+        return getDownloadURL(result.ref);
+      });
+    } finally {
+      // React Native keeps a Blob's bytes on the native side until it is closed.
+      (blob as Blob & { close?: () => void }).close?.();
+    }
+  }
+
+  delete(reference: string): Promise<void> {
+    return mapErrors(() => deleteObject(ref(this.storage, reference)));
+  }
+}
