@@ -6,7 +6,6 @@
 // Run `node scripts/make_pictures.js` after changing a shape; the outputs are committed.
 // Plain Node (zlib only): shapes are polygons filled by a scanline rasteriser with
 // 4 × 4 samples per pixel, so edges are anti-aliased.
-/* global __dirname */
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
