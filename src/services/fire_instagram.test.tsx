@@ -16,7 +16,7 @@ import { tr } from '../utils/localization';
 import { logger, type LogEntry } from '../utils/logger';
 import { Tools } from '../utils/tools';
 import { Fire } from './fire';
-import { useTestBackend, type TestBackend } from './fire_test_backend';
+import { useTestBackend, type TestBackend, actAsCloud } from './fire_test_backend';
 import { answerConfirm, closeOverlays, mountOverlays, openOverlays } from './fire_test_overlays';
 import { failWritesTo, folderOf, isKept, pickedPicture, readDocument, signInAs, storedPicture } from './fire_test_records';
 
@@ -218,6 +218,7 @@ describe.each([
   });
 
   test('pictures never uploaded are not sent to the store for deletion', async () => {
+    actAsCloud();
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
     const { id } = await saved(picked);
     const deletes = jest.spyOn(t.backend.objects, 'delete');

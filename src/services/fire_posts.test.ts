@@ -9,7 +9,7 @@ import type { DocumentData } from './backend/backend_port';
 import { objectKeyOf } from './backend/device/device_objects';
 import { isStoreTimestamp, timestampMicros } from './backend/store_timestamp';
 import { Fire } from './fire';
-import { useTestBackend, type TestBackend } from './fire_test_backend';
+import { useTestBackend, type TestBackend, actAsCloud } from './fire_test_backend';
 
 const URL_A = 'https://cdn.example/a.jpg';
 
@@ -169,6 +169,7 @@ describe('saving a new post', () => {
   });
 
   test('offline, the document keeps the local paths for a later save', async () => {
+    actAsCloud();
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
     const writes = countWrites();
     const post = postWithLocalPictures();

@@ -5,7 +5,7 @@ import { objectKeyOf } from './backend/device/device_objects';
 import { isStoreTimestamp } from './backend/store_timestamp';
 import { Fire } from './fire';
 import { Folders, mockUpDocument, uploadFile, WrapperKeys } from './fire_store';
-import { useTestBackend, type TestBackend } from './fire_test_backend';
+import { useTestBackend, type TestBackend, actAsCloud } from './fire_test_backend';
 
 let t: TestBackend;
 let uid: string;
@@ -55,11 +55,21 @@ describe('uploadFile', () => {
 
   test('offline, the local path is kept and nothing is sent', async () => {
     t.files.add('/pic.jpg');
+    actAsCloud();
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
     const put = jest.spyOn(Fire.backend.objects, 'put');
 
     expect(await uploadFile('/pic.jpg', Folders.postsPics)).toBe('/pic.jpg');
     expect(put).not.toHaveBeenCalled();
+  });
+
+  test('the embedded store keeps a picture while offline: it needs no network', async () => {
+    t.files.add('blob:http://localhost/2');
+    jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
+
+    const stored = await uploadFile('blob:http://localhost/2', Folders.postsPics);
+    expect(pictureKind(stored)).toBe('stored');
+    expect(Tools.isConnectedToNetwork).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -75,6 +85,7 @@ describe('uploadFile', () => {
     [
       'the network check fails',
       () => {
+        actAsCloud();
         jest.spyOn(Tools, 'isConnectedToNetwork').mockRejectedValue(new Error('no netinfo'));
       },
       'no netinfo',

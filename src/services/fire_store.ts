@@ -74,7 +74,7 @@ export function errorText(error: unknown): string {
 
 /**
  * Stores a picture just picked on the device and gives the reference to keep in its field:
- * the download reference once stored; the picture's own path while offline or when the upload
+ * the download reference once stored; the picture's own path while offline (cloud only) or when the upload
  * fails, so that a later save tries again instead of losing the picture; "" for no picture.
  * Never fails.
  */
@@ -84,7 +84,9 @@ export async function uploadFile(picture: string | null, folder: FolderName): Pr
   if (kind === 'empty') return '';
   if (kind === 'stored') return picture;
   try {
-    if (!(await Tools.isConnectedToNetwork())) return picture;
+    // The embedded store keeps pictures on the device: it needs no network, and a browser's
+    // blob: reference kept for later would be dead after a reload.
+    if (Fire.backend.kind !== 'device' && !(await Tools.isConnectedToNetwork())) return picture;
     const name = `${folder}_${signedInUserId()}_${nowMicros()}.jpg`;
     return await Fire.backend.objects.put(picture, folder, name);
   } catch (error) {

@@ -5,7 +5,7 @@ import { logger, type LogEntry } from '../utils/logger';
 import { pictureKind } from '../utils/picture_ref';
 import { Tools } from '../utils/tools';
 import { Fire } from './fire';
-import { useTestBackend, type TestBackend } from './fire_test_backend';
+import { useTestBackend, type TestBackend, actAsCloud } from './fire_test_backend';
 import { answerDeleteSheet, closeOverlays, mountOverlays, openOverlays } from './fire_test_overlays';
 import {
   ADMIN,
@@ -146,6 +146,7 @@ describe('deleteStory', () => {
 
   test('local pictures are never sent to the store for deletion', async () => {
     await signInAs(t, 'ada@example.com');
+    actAsCloud();
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
     const record = story('Offline', pickedPicture(t, 'author'), 'blob:http://localhost/picked');
     const id = await Fire.uploadStory(record);

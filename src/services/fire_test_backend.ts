@@ -59,3 +59,8 @@ export async function useTestBackend(options: { allowAnonymous?: boolean } = {})
   Fire.connectedUser = undefined;
   return { backend, storage, files };
 }
+
+/** Makes the connected test store report itself as the cloud, whose uploads need the network. */
+export function actAsCloud(): void {
+  Fire.setBackend({ ...Fire.backend, kind: 'firebase' });
+}
