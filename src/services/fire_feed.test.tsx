@@ -1,34 +1,20 @@
 import { PostModel } from '../models/post_model';
 import { commentJson, postJson, profileJson, replyJson } from '../models/test_fixtures';
 import { tr } from '../utils/localization';
-import { logger, type LogEntry } from '../utils/logger';
-import { Tools } from '../utils/tools';
+import type { LogEntry } from '../utils/logger';
 import { Fire } from './fire';
 import { mockUpDocument } from './fire_store';
-import { useTestBackend, type TestBackend } from './fire_test_backend';
-import { answerDeleteSheet, closeOverlays, mountOverlays, openOverlays } from './fire_test_overlays';
-import { ADMIN, failWritesTo, isKept, listAdministrator, readDocument, signInAs, storedPicture } from './fire_test_records';
+import type { TestBackend } from './fire_test_backend';
+import { answerDeleteSheet, openOverlays, setUpFireTests } from './fire_test_overlays';
+import { ADMIN, failWritesTo, isKept, readDocument, signInAs, storedPicture } from './fire_test_records';
 
 let t: TestBackend;
 let logs: LogEntry[];
 let notices: jest.SpyInstance;
-let restoreAdmins: () => void;
-let stopListening: () => void;
 
-beforeEach(async () => {
-  restoreAdmins = listAdministrator();
-  t = await useTestBackend();
-  jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(true);
-  logs = [];
-  stopListening = logger.listen((entry) => logs.push(entry));
-  notices = mountOverlays();
-});
-
-afterEach(() => {
-  closeOverlays();
-  stopListening();
-  jest.restoreAllMocks();
-  restoreAdmins();
+const fire = setUpFireTests();
+beforeEach(() => {
+  ({ t, logs, notices } = fire);
 });
 
 /** Writes a post document as the signed-in user, as a save does, and gives its id. */

@@ -3,17 +3,15 @@ import { waitFor } from '@testing-library/react-native';
 import { ProfileModel } from '../models/profile_model';
 import { profileJson } from '../models/test_fixtures';
 import { tr } from '../utils/localization';
-import { logger, type LogEntry } from '../utils/logger';
-import { Tools } from '../utils/tools';
+import type { LogEntry } from '../utils/logger';
 import { Fire } from './fire';
-import { useTestBackend, type TestBackend } from './fire_test_backend';
-import { answerConfirm, closeOverlays, mountOverlays, openOverlays } from './fire_test_overlays';
+import type { TestBackend } from './fire_test_backend';
+import { answerConfirm, openOverlays, setUpFireTests } from './fire_test_overlays';
 import {
   ADMIN,
   failWritesTo,
   folderOf,
   isKept,
-  listAdministrator,
   pickedPicture,
   readDocument,
   signInAs,
@@ -23,26 +21,13 @@ import {
 let t: TestBackend;
 let logs: LogEntry[];
 let notices: jest.SpyInstance;
-let restoreAdmins: () => void;
-const stops: (() => void)[] = [];
 
 const profile = (name: string, photoPath = '', coverPath = '') =>
   ProfileModel.fromJson(profileJson({ name, photoPath, coverPath }));
 
-beforeEach(async () => {
-  restoreAdmins = listAdministrator();
-  t = await useTestBackend();
-  jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(true);
-  logs = [];
-  stops.push(logger.listen((entry) => logs.push(entry)));
-  notices = mountOverlays();
-});
-
-afterEach(() => {
-  closeOverlays();
-  stops.splice(0).forEach((stop) => stop());
-  jest.restoreAllMocks();
-  restoreAdmins();
+const fire = setUpFireTests();
+beforeEach(() => {
+  ({ t, logs, notices } = fire);
 });
 
 /** Saves a profile as `email` and waits until its background update has written the document. */

@@ -1,18 +1,17 @@
 import { StoryModel } from '../models/story_model';
 import { profileJson, storyJson } from '../models/test_fixtures';
 import { tr } from '../utils/localization';
-import { logger, type LogEntry } from '../utils/logger';
+import type { LogEntry } from '../utils/logger';
 import { pictureKind } from '../utils/picture_ref';
 import { Tools } from '../utils/tools';
 import { Fire } from './fire';
-import { useTestBackend, type TestBackend, actAsCloud } from './fire_test_backend';
-import { answerDeleteSheet, closeOverlays, mountOverlays, openOverlays } from './fire_test_overlays';
+import { actAsCloud, type TestBackend } from './fire_test_backend';
+import { answerDeleteSheet, openOverlays, setUpFireTests } from './fire_test_overlays';
 import {
   ADMIN,
   failWritesTo,
   folderOf,
   isKept,
-  listAdministrator,
   pickedPicture,
   readDocument,
   signInAs,
@@ -22,26 +21,13 @@ import {
 let t: TestBackend;
 let logs: LogEntry[];
 let notices: jest.SpyInstance;
-let restoreAdmins: () => void;
-let stopListening: () => void;
 
 const story = (name: string, photoPath = '', imageUrl = '', coverPath = '') =>
   StoryModel.fromJson(storyJson({ user: profileJson({ name, photoPath, coverPath }), imageUrl }));
 
-beforeEach(async () => {
-  restoreAdmins = listAdministrator();
-  t = await useTestBackend();
-  jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(true);
-  logs = [];
-  stopListening = logger.listen((entry) => logs.push(entry));
-  notices = mountOverlays();
-});
-
-afterEach(() => {
-  closeOverlays();
-  stopListening();
-  jest.restoreAllMocks();
-  restoreAdmins();
+const fire = setUpFireTests();
+beforeEach(() => {
+  ({ t, logs, notices } = fire);
 });
 
 describe('uploadStory', () => {

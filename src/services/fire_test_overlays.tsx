@@ -1,12 +1,15 @@
 // Test support: drives the confirmation dialog and the delete sheet that the Fire deletions open,
-// through the real overlay host, and records the error notices.
+// through the real overlay host, and records the error notices; and the set-up those suites share.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { tr } from '../utils/localization';
+import { logger, type LogEntry } from '../utils/logger';
 import { overlayEntries, resetOverlays } from '../utils/overlay';
 import { Tools } from '../utils/tools';
 import { OverlayHost } from '../widgets/overlay_host';
+import { useTestBackend, type TestBackend } from './fire_test_backend';
+import { listAdministrator } from './fire_test_records';
 
 export type Answer = 'yes' | 'no';
 
@@ -54,4 +57,39 @@ export function answerConfirm<T>(start: () => Promise<T>, answer: Answer): Promi
 /** Starts an operation that opens the delete sheet, answers it, and gives the operation's result. */
 export function answerDeleteSheet<T>(start: () => Promise<T>, answer: Answer): Promise<T> {
   return answered('delete-confirm-sheet', start, answer);
+}
+
+export interface FireTestContext {
+  t: TestBackend;
+  /** Every log line of the current test. */
+  logs: LogEntry[];
+  /** The error notices shown in the current test. */
+  notices: jest.SpyInstance;
+}
+
+/**
+ * Registers the set-up shared by the saved-mock-up suites: a fresh store with `ADMIN` listed as
+ * administrator, the network up, log lines captured and the overlay layer mounted. The returned
+ * context is filled anew before each test.
+ */
+export function setUpFireTests(): FireTestContext {
+  const context = {} as FireTestContext;
+  let restoreAdmins = () => {};
+  let stopListening = () => {};
+  beforeEach(async () => {
+    restoreAdmins = listAdministrator();
+    context.t = await useTestBackend();
+    jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(true);
+    const logs: LogEntry[] = [];
+    context.logs = logs;
+    stopListening = logger.listen((entry) => logs.push(entry));
+    context.notices = mountOverlays();
+  });
+  afterEach(() => {
+    closeOverlays();
+    stopListening();
+    jest.restoreAllMocks();
+    restoreAdmins();
+  });
+  return context;
 }
