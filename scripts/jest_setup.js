@@ -9,3 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The frame's start-up hands the records their translation lookup; every suite starts as the app does.
+require('../src/models/model_texts').setModelTranslator(require('../src/utils/localization').tr);

@@ -3,9 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { MyApp } from './main';
-import { Fire } from './services/fire';
+import { Fire } from './services/cloud/fire';
 import { Prefs } from './utils/prefs';
 import { RestartWidget } from './widgets/restart_widget';
+import { wireSingletons } from './wiring';
 
 let mounts = 0;
 // Counts mounts, not renders: a restart must discard the tree, not just redraw it.
@@ -16,6 +17,7 @@ function CountingChild() {
 
 describe('the frame', () => {
   beforeEach(async () => {
+    wireSingletons();
     await Prefs.initPrefs();
   });
 

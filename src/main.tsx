@@ -6,12 +6,13 @@ import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashPage } from './pages/splash_page';
+import { routes } from './pages/routes';
 import { initAppSettings } from './utils/app_settings';
-import { navigationRef, type RootStackParamList } from './utils/navigation';
+import { navigationRef, type PageName, type RootStackParamList } from './utils/navigation';
 import { Prefs } from './utils/prefs';
 import { S } from './utils/theme';
 import { Tools } from './utils/tools';
+import { wireSingletons } from './wiring';
 import { LocalizationProvider } from './widgets/localization_provider';
 import { OverlayHost } from './widgets/overlay_host';
 import { RestartWidget } from './widgets/restart_widget';
@@ -27,7 +28,9 @@ export function MyApp() {
   return (
     <NavigationContainer ref={navigationRef} theme={theme.navigation} documentTitle={{ enabled: true, formatter: () => 'Pranko' }}>
       <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
-        <Stack.Screen name="SplashPage" component={SplashPage} />
+        {(Object.keys(routes) as PageName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={routes[name]} />
+        ))}
       </Stack.Navigator>
       <OverlayHost />
     </NavigationContainer>
@@ -55,5 +58,6 @@ function Root() {
 }
 
 export function main(): void {
+  wireSingletons();
   registerRootComponent(Root);
 }

@@ -2,7 +2,7 @@ import { tr } from '../utils/localization';
 
 import { CommentModel, createBlankComment, createBlankReply } from './comment_model';
 import { withLineBreaks } from './line_breaks';
-import { commentJson, formatError, replyJson, reversedKeys, without } from './test_fixtures';
+import { commentJson, formatError, replyJson, reversedKeys, without } from '../testing/record_fixtures';
 
 const COMMENT_KEYS = ['user', 'text', 'image', 'elapsedTime', 'commentReactions', 'replies', 'isReply'];
 

@@ -1,4 +1,4 @@
-import { tr } from '../utils/localization';
+import { modelText as tr } from './model_texts';
 
 import { MapReader } from './json_readers';
 import { withLineBreaks } from './line_breaks';

@@ -1,5 +1,5 @@
 import { DataModel } from './data_model';
-import { dataJson, formatError, reversedKeys } from './test_fixtures';
+import { dataJson, formatError, reversedKeys } from '../testing/record_fixtures';
 
 /** The document with one value replaced (or, for undefined, removed) at a dotted path. */
 function withValue(path: string, value: unknown): Record<string, unknown> {

@@ -1,5 +1,8 @@
-import { tr } from '../utils/localization';
+import { modelText as tr } from './model_texts';
 
+// A profile's posts hold comments whose authors are profiles: the records nest into one another,
+// and the circle is used only inside fromJson and the blank factories, after every module has loaded.
+// eslint-disable-next-line import/no-cycle
 import { createBlankIgProfile, IgProfileModel, type IgProfileJson } from './ig_profile_model';
 import { MapReader } from './json_readers';
 import { withLineBreaks } from './line_breaks';

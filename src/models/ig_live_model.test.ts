@@ -3,7 +3,7 @@ import { tr } from '../utils/localization';
 import { createBlankIgComment, IgCommentModel } from './ig_comment_model';
 import { createBlankIgLive, IgLiveModel } from './ig_live_model';
 import { withLineBreaks } from './line_breaks';
-import { formatError, igAuthorJson, igCommentJson, igLiveJson, reversedKeys, without } from './test_fixtures';
+import { formatError, igAuthorJson, igCommentJson, igLiveJson, reversedKeys, without } from '../testing/record_fixtures';
 
 describe('IgLiveModel stored form', () => {
   test('round trip keeps every field and the key order', () => {

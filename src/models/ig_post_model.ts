@@ -1,3 +1,6 @@
+// A profile's posts hold comments whose authors are profiles: the records nest into one another,
+// and the circle is used only inside fromJson and the blank factories, after every module has loaded.
+// eslint-disable-next-line import/no-cycle
 import { IgCommentModel, type IgCommentJson } from './ig_comment_model';
 import { IgProfileModel, type IgProfileJson } from './ig_profile_model';
 import { MapReader } from './json_readers';

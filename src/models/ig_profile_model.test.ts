@@ -3,7 +3,7 @@ import { tr } from '../utils/localization';
 import { HighlightsModel } from './highlights_model';
 import { IgPostModel } from './ig_post_model';
 import { createBlankIgProfile, IgProfileModel } from './ig_profile_model';
-import { formatError, highlightsJson, igCommentJson, igPostJson, igProfileJson, reversedKeys, without } from './test_fixtures';
+import { formatError, highlightsJson, igCommentJson, igPostJson, igProfileJson, reversedKeys, without } from '../testing/record_fixtures';
 
 const PROFILE_KEYS = [
   'name',

@@ -1,6 +1,9 @@
-import { tr } from '../utils/localization';
+import { modelText as tr } from './model_texts';
 
 import { HighlightsModel, type HighlightsJson } from './highlights_model';
+// A profile's posts hold comments whose authors are profiles: the records nest into one another,
+// and the circle is used only inside fromJson and the blank factories, after every module has loaded.
+// eslint-disable-next-line import/no-cycle
 import { IgPostModel, type IgPostJson } from './ig_post_model';
 import { MapReader } from './json_readers';
 import type { Fields } from './record_fields';

@@ -1,6 +1,6 @@
 import { createBlankIgProfile, IgProfileModel } from './ig_profile_model';
 import { createBlankIgReel, IgReelModel } from './ig_reel_model';
-import { formatError, igAuthorJson, igReelMap, reversedKeys, without } from './test_fixtures';
+import { formatError, igAuthorJson, igReelMap, reversedKeys, without } from '../testing/record_fixtures';
 
 const REEL_KEYS = ['profile', 'caption', 'imageUrl', 'likesCount', 'commentCount', 'audio', 'audioCoverUrl'];
 

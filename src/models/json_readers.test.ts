@@ -1,5 +1,5 @@
 import { MapReader } from './json_readers';
-import { formatError } from './test_fixtures';
+import { formatError } from '../testing/record_fixtures';
 
 const read = <T>(map: unknown, pick: (r: MapReader) => T): T => pick(MapReader.of(map));
 

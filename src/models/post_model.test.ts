@@ -2,7 +2,7 @@ import { tr } from '../utils/localization';
 
 import { withLineBreaks } from './line_breaks';
 import { createBlankPost, PostModel } from './post_model';
-import { commentJson, formatError, postJson, profileJson, reactionsJson, replyJson, reversedKeys, without } from './test_fixtures';
+import { commentJson, formatError, postJson, profileJson, reactionsJson, replyJson, reversedKeys, without } from '../testing/record_fixtures';
 
 const POST_KEYS = ['user', 'text', 'images', 'imagesNb', 'elapsedTime', 'postReactions', 'comments', 'imagesHeight'];
 

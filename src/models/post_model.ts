@@ -1,4 +1,4 @@
-import { tr } from '../utils/localization';
+import { modelText as tr } from './model_texts';
 
 import { CommentModel, type CommentJson } from './comment_model';
 import { MapReader } from './json_readers';

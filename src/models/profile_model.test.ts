@@ -2,7 +2,7 @@ import { tr } from '../utils/localization';
 
 import { createBlankProfileDetails, ProfileDetailsModel } from './profile_details_model';
 import { createBlankProfile, ProfileModel } from './profile_model';
-import { detailJson, formatError, profileJson, reversedKeys, without } from './test_fixtures';
+import { detailJson, formatError, profileJson, reversedKeys, without } from '../testing/record_fixtures';
 
 const PROFILE_KEYS = [
   'name',

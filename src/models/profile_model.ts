@@ -1,4 +1,4 @@
-import { tr } from '../utils/localization';
+import { modelText as tr } from './model_texts';
 
 import { MapReader } from './json_readers';
 import { createBlankProfileDetails, ProfileDetailsModel, type ProfileDetailsJson } from './profile_details_model';

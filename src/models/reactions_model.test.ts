@@ -1,5 +1,5 @@
 import { createBlankReactions, ReactionsModel } from './reactions_model';
-import { formatError, reactionsJson, reversedKeys, without } from './test_fixtures';
+import { formatError, reactionsJson, reversedKeys, without } from '../testing/record_fixtures';
 
 const REACTIONS_KEYS = ['reactions', 'reactionsCount', 'commentsCount', 'sharesCount', 'ownReaction'];
 

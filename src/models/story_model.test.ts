@@ -1,5 +1,5 @@
 import { createBlankStory, StoryModel } from './story_model';
-import { formatError, profileJson, reversedKeys, storyJson, without } from './test_fixtures';
+import { formatError, profileJson, reversedKeys, storyJson, without } from '../testing/record_fixtures';
 
 describe('StoryModel', () => {
   test('round trip keeps every field and the key order', () => {

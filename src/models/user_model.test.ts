@@ -1,5 +1,5 @@
 import { createBlankUser, UserModel } from './user_model';
-import { formatError, profileJson, reversedKeys, userJson, without } from './test_fixtures';
+import { formatError, profileJson, reversedKeys, userJson, without } from '../testing/record_fixtures';
 
 const USER_KEYS = ['profile', 'createdAt', 'userId', 'email', 'username', 'language'];
 

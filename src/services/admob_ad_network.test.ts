@@ -1,6 +1,6 @@
 import { AdsHelper } from './ads_helper';
 import { AdmobHelper } from './admob_ad_network';
-import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from './ads/ads_test_kit';
+import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from '../testing/ads_test_kit';
 
 let layer: AdLayerUnderTest;
 let admob: AdmobHelper;

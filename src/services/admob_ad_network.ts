@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { logger } from '../utils/logger';
 import { settings } from '../utils/settings';
-import { CustomBannerAd } from '../widgets/custom_banner_ad';
+import { CustomBannerAd } from './ads/views/custom_banner_ad';
 import { adErrorText } from './ads/ad_error_text';
 import type { AdmobError, AdmobPort, FullScreenAd } from './ads/admob_port';
 import { consolePrint } from './ads/console_print';

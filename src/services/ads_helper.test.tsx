@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { settings } from '../utils/settings';
 import { AdsHelper } from './ads_helper';
-import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from './ads/ads_test_kit';
-import type { FakeFullScreenAd } from './ads/fake_admob_port';
+import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from '../testing/ads_test_kit';
+import type { FakeFullScreenAd } from '../testing/fake_admob_port';
 
 type Network = 'admob' | 'applovin' | 'unity';
 

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
 import { logger } from '../utils/logger';
-import { AdBanner } from '../widgets/ad_banner';
-import { EmptyAdBox } from '../widgets/empty_ad_box';
+import { AdBanner } from './ads/views/ad_banner';
+import { EmptyAdBox } from './ads/views/empty_ad_box';
 import { activeAds, resetActiveAdsForTests, setActiveAds } from './ads/active_ads';
 import { adPorts, setAdPortsForTests, type AdPorts } from './ads/ad_ports';
 import { remoteAdsSettings, setRemoteAdsSourceForTests, type AdsSettings } from './ads/ads_settings';

@@ -3,8 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AdsHelper } from './ads_helper';
 import { AdmobHelper } from './admob_ad_network';
 import { AppLifecycleReactor, AppOpenAdManager } from './app_open_helper';
-import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from './ads/ads_test_kit';
-import { FakeFullScreenAd } from './ads/fake_admob_port';
+import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from '../testing/ads_test_kit';
+import { FakeFullScreenAd } from '../testing/fake_admob_port';
 
 let layer: AdLayerUnderTest;
 

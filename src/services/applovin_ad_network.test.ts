@@ -1,6 +1,6 @@
 import { AdsHelper } from './ads_helper';
 import { ApplovinAdNetwork } from './applovin_ad_network';
-import { adsSettingsFixture, settle, setUpAdLayer, type AdLayerUnderTest } from './ads/ads_test_kit';
+import { adsSettingsFixture, settle, setUpAdLayer, type AdLayerUnderTest } from '../testing/ads_test_kit';
 
 let layer: AdLayerUnderTest;
 let applovin: ApplovinAdNetwork;

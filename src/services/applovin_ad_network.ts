@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { logger } from '../utils/logger';
 import { settings } from '../utils/settings';
-import { EmptyAdBox } from '../widgets/empty_ad_box';
+import { EmptyAdBox } from './ads/views/empty_ad_box';
 import { adErrorText } from './ads/ad_error_text';
 import type { ApplovinError, ApplovinInterListener, ApplovinPort } from './ads/applovin_port';
 import { runThen } from './ads/continuation';

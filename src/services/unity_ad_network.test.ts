@@ -1,5 +1,5 @@
 import { AdsHelper } from './ads_helper';
-import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from './ads/ads_test_kit';
+import { adsSettingsFixture, setUpAdLayer, type AdLayerUnderTest } from '../testing/ads_test_kit';
 import { unitySdk } from './ads/unity_port';
 import { UnityAdNetwork } from './unity_ad_network';
 

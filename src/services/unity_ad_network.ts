@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
 import { logger } from '../utils/logger';
-import { EmptyAdBox } from '../widgets/empty_ad_box';
-import { UnityBannerAd } from '../widgets/unity_banner_ad';
+import { EmptyAdBox } from './ads/views/empty_ad_box';
+import { UnityBannerAd } from './ads/views/unity_banner_ad';
 import { runThen } from './ads/continuation';
 import { judgeSharedInterRequest } from './ads/inter_counter';
 import type { UnityPort } from './ads/unity_port';

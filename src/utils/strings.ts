@@ -1,4 +1,4 @@
-import { handleAuthError } from '../services/auth_errors';
+import { handleAuthError } from './auth_errors';
 import { supportedLanguages, type LanguageCode } from './localization_language';
 
 /** Fixed tables of the application, read by key or position. */

@@ -1,7 +1,7 @@
 import { platformSystemBars } from './system_bars_platform';
 import type { IconBrightness, SystemBarsLook, SystemBarsPort } from './system_bars_port';
 import { logger } from './logger';
-import { S } from './theme';
+import { colors } from './palette';
 
 export type { IconBrightness } from './system_bars_port';
 
@@ -35,7 +35,7 @@ export function setStatusBarColor(color: string, icons: IconBrightness): void {
 export function switchStatusBarColor(isDark: boolean): void {
   applyLater(
     isDark
-      ? { statusBarColor: S.colors.dark, navigationBarColor: S.colors.darker, icons: 'light' }
-      : { statusBarColor: S.colors.white, navigationBarColor: S.colors.white, icons: 'dark' },
+      ? { statusBarColor: colors.dark, navigationBarColor: colors.darker, icons: 'light' }
+      : { statusBarColor: colors.white, navigationBarColor: colors.white, icons: 'dark' },
   );
 }

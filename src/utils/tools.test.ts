@@ -1,7 +1,7 @@
 import { deleteApp, getApps } from 'firebase/app';
 
-import { setActiveBackend } from '../services/backend/active_backend';
-import { Fire } from '../services/fire';
+import { session } from '../services/cloud/cloud_session';
+import { Fire } from '../services/cloud/fire';
 import { settings } from './settings';
 import { Tools } from './tools';
 
@@ -9,14 +9,14 @@ describe('Tools.iniFirebase', () => {
   const { backend, firebaseOptions } = settings;
 
   beforeEach(() => {
-    setActiveBackend(undefined);
+    session.setBackend(undefined);
     settings.backend = 'firebase';
   });
 
   afterEach(async () => {
     settings.backend = backend;
     settings.firebaseOptions = firebaseOptions;
-    setActiveBackend(undefined);
+    session.setBackend(undefined);
     await Promise.all(getApps().map((app) => deleteApp(app)));
   });
 

@@ -3,16 +3,17 @@ import type { ReactNode } from 'react';
 import type { DataModel } from '../models/data_model';
 
 import type { Backend } from '../services/backend/backend_port';
-import { Fire } from '../services/fire';
-import { confirmDialog } from './dialogs/confirm_dialog';
-import type { PopDialog, TextEditOptions, TextEditResult } from './dialogs/dialog_types';
-import { showErrorNotice, showSnackBar } from './dialogs/snack_bar';
-import { textEditDialog } from './dialogs/text_edit_dialog';
-import { waitingDialog } from './dialogs/waiting_dialog';
+import { iniFirebase } from '../services/cloud/firebase_init';
+import { confirmDialog } from '../widgets/dialogs/confirm_dialog';
+import type { PopDialog, TextEditOptions, TextEditResult } from './dialog_types';
+import { showErrorNotice, showSnackBar } from '../widgets/dialogs/snack_bar';
+import { textEditDialog } from '../widgets/dialogs/text_edit_dialog';
+import { waitingDialog } from '../widgets/dialogs/waiting_dialog';
+import { deleteConfirmSheet } from '../widgets/delete_confirm_sheet';
 import { launchURL } from './launch_url';
 import { logger } from './logger';
 import { isConnectedToNetwork } from './network';
-import { iniFirebase } from './firebase_init';
+
 import { readPackageInfo, type PackageInfo } from './package_info';
 import { pickImages, pickMultiImages } from './pickers';
 import { Prefs } from './prefs';
@@ -38,10 +39,8 @@ export class Tools {
    * Connects the cloud the deployment settings choose and hands it to Fire. Fails where the
    * running platform has no cloud options (the start-up then shows the error page).
    */
-  static async iniFirebase(): Promise<Backend> {
-    const backend = await iniFirebase();
-    Fire.setBackend(backend);
-    return backend;
+  static iniFirebase(): Promise<Backend> {
+    return iniFirebase();
   }
 
   // Dialogs and notices
@@ -53,6 +52,10 @@ export class Tools {
   }
   static textEditDialog(text: string, options?: TextEditOptions): Promise<TextEditResult | null> {
     return textEditDialog(text, options);
+  }
+  /** The delete confirmation sheet; `onYes` runs the deletion and tells whether it succeeded. */
+  static deleteConfirmSheet(onYes: () => Promise<boolean>): Promise<boolean> {
+    return deleteConfirmSheet(onYes);
   }
   static showSnackBar(notice: ReactNode): void {
     showSnackBar(notice);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../utils/dialogs/with_alpha';
+import { withAlpha } from './dialogs/with_alpha';
 import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';
 import { SvgPicture } from './svg_picture';

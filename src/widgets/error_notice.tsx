@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../utils/dialogs/with_alpha';
+import { withAlpha } from './dialogs/with_alpha';
 import { S } from '../utils/theme';
 
 /** The red notice through which failures are reported; only the message varies. */

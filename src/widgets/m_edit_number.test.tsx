@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { TextEditResult } from '../utils/dialogs/dialog_types';
+import type { TextEditResult } from '../utils/dialog_types';
 import { Tools } from '../utils/tools';
 import { MEditNumber } from './m_edit_number';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TextEditResult } from '../utils/dialogs/dialog_types';
+import type { TextEditResult } from '../utils/dialog_types';
 import { Tools } from '../utils/tools';
 import { MEditText, type MEditTextProps } from './m_edit_text';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { KeyboardKind } from '../utils/dialogs/dialog_types';
+import type { KeyboardKind } from '../utils/dialog_types';
 import { contentDirection } from '../utils/text_direction';
 import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TextEditResult } from '../utils/dialogs/dialog_types';
+import type { TextEditResult } from '../utils/dialog_types';
 import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';
 import { reportFailure } from './report_failure';

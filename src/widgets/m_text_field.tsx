@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import type { KeyboardKind } from '../utils/dialogs/dialog_types';
-import { keyboardKindFor, keyboardProps } from '../utils/dialogs/keyboard_props';
-import { withAlpha } from '../utils/dialogs/with_alpha';
+import type { KeyboardKind } from '../utils/dialog_types';
+import { keyboardKindFor, keyboardProps } from './dialogs/keyboard_props';
+import { withAlpha } from './dialogs/with_alpha';
 import { contentDirection } from '../utils/text_direction';
 import { S } from '../utils/theme';
-import { Tools } from '../utils/tools';
+import { isRTL } from '../utils/screen';
 
 export interface MTextFieldProps {
   /** The field's text; the owner keeps it and receives every edit through onChanged. */
@@ -40,7 +40,7 @@ export function MTextField({
   // A hidden password is always one line: the platforms mask single-line fields only.
   const lines = obscureText ? 1 : maxLines;
   const keyboard = keyboardProps(keyboardKindFor(lines, keyboardType), lines);
-  const direction = contentDirection(value, Tools.isRTL() ? 'rtl' : 'ltr');
+  const direction = contentDirection(value, isRTL() ? 'rtl' : 'ltr');
   const borderColor = focused
     ? S.pick(S.colors.darkGrey, S.colors.lightGrey)
     : S.pick(S.colors.lightGrey, S.colors.darkGrey);

@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { TopNoticeLayer } from '../utils/dialogs/top_notice_layer';
+import { TopNoticeLayer } from './dialogs/top_notice_layer';
 import {
   handleBackPress,
   overlayEntries,

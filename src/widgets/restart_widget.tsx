@@ -1,7 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 
-import { Prefs } from '../utils/prefs';
-
 let restartMounted: (() => void) | undefined;
 
 /**
@@ -23,5 +21,3 @@ export function RestartWidget({ children }: { children: ReactNode }) {
 RestartWidget.restartApp = function restartApp(): void {
   restartMounted?.();
 };
-
-Prefs.onRestart = RestartWidget.restartApp;

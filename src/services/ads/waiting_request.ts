@@ -1,4 +1,4 @@
-import type { PopDialog } from '../../utils/dialogs/dialog_types';
+import type { PopDialog } from '../../utils/dialog_types';
 import { logger } from '../../utils/logger';
 import { Tools } from '../../utils/tools';
 import { runThen } from './continuation';

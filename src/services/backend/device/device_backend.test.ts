@@ -1,4 +1,4 @@
-import { describeBackendContract, type ContractHarness } from '../backend_contract';
+import { describeBackendContract, type ContractHarness } from '../../../testing/backend_contract';
 import { BackendError } from '../backend_error';
 import type { Backend } from '../backend_port';
 import { createDeviceBackend, type DeviceBackend } from './device_backend';

@@ -1,6 +1,6 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { describeBackendContract, type ContractHarness } from '../backend_contract';
+import { describeBackendContract, type ContractHarness } from '../../../testing/backend_contract';
 import { createFirebaseBackend } from './firebase_backend';
 import { emulatorHostsFrom, type EmulatorHosts } from './firebase_emulators';
 

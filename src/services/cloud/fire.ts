@@ -1,0 +1,202 @@
+import type { IgLiveModel } from '../../models/ig_live_model';
+import type { IgProfileModel } from '../../models/ig_profile_model';
+import type { IgReelModel } from '../../models/ig_reel_model';
+import type { PostModel } from '../../models/post_model';
+import type { ProfileModel } from '../../models/profile_model';
+import type { StoryModel } from '../../models/story_model';
+import type { UserModel } from '../../models/user_model';
+import type { Backend, BackendUser, DocumentSnapshot } from '../backend/backend_port';
+import { session } from './cloud_session';
+import * as account from './fire_account';
+import * as feed from './fire_feed';
+import * as instagram from './fire_instagram';
+import * as profileOps from './fire_profiles';
+import * as storyOps from './fire_stories';
+import * as posts from './fire_posts';
+import * as store from './fire_store';
+
+/**
+ * The face of every cloud call. It owns nothing: the state of the run lives in `cloud_session`,
+ * the operations in the fire_* modules beside this file.
+ */
+export class Fire {
+  /** The store every operation goes through; set when the app connects (or by a test). */
+  static get backend(): Backend {
+    return session.backend;
+  }
+
+  static setBackend(backend: Backend | undefined): void {
+    session.setBackend(backend);
+  }
+
+  static get isConnected(): boolean {
+    return session.isConnected;
+  }
+
+  static get currentUser(): BackendUser | null {
+    return session.currentUser;
+  }
+
+  /** The signed-in account's record once loaded or created in this run; null after sign-out. */
+  static get connectedUser(): UserModel | null | undefined {
+    return session.connectedUser;
+  }
+  static set connectedUser(user: UserModel | null | undefined) {
+    session.connectedUser = user;
+  }
+
+  // Caches of saved mock-ups: document id to record, in insertion order.
+  static get posts(): Map<string, PostModel> {
+    return session.posts;
+  }
+  static get profiles(): Map<string, ProfileModel> {
+    return session.profiles;
+  }
+  static get stories(): Map<string, StoryModel> {
+    return session.stories;
+  }
+  static get igProfiles(): Map<string, IgProfileModel> {
+    return session.igProfiles;
+  }
+  static get igReels(): Map<string, IgReelModel> {
+    return session.igReels;
+  }
+  static get igLives(): Map<string, IgLiveModel> {
+    return session.igLives;
+  }
+
+  // Accounts
+  static signIn(email: string, password: string): Promise<void> {
+    return account.signIn(email, password);
+  }
+  /** `picture`: a picture just picked on the device, or null for none. */
+  static signUp(email: string, password: string, picture: string | null, username: string): Promise<void> {
+    return account.signUp(email, password, picture, username);
+  }
+  static registerUser(email: string, username: string, photoUrl: string): void {
+    account.registerUser(email, username, photoUrl);
+  }
+  static getConnectedUserData(): Promise<void> {
+    return account.getConnectedUserData();
+  }
+  static signInAnonymously(): Promise<void> {
+    return account.signInAnonymously();
+  }
+  /** Signs out and empties every cache of saved mock-ups. */
+  static signOut(): Promise<void> {
+    return account.signOut();
+  }
+  static editUserLanguage(language: string): void {
+    account.editUserLanguage(language);
+  }
+
+  // Pictures
+  static uploadFile(picture: string | null, folder: store.FolderName): Promise<string> {
+    return store.uploadFile(picture, folder);
+  }
+
+  // Posts
+  static addPost(post: PostModel): Promise<string> {
+    return posts.addPost(post);
+  }
+  static editPost(id: string, post: PostModel): void {
+    posts.editPost(id, post);
+  }
+  static updatePostInDb(id: string, post: PostModel): Promise<void> {
+    return posts.updatePostInDb(id, post);
+  }
+
+  // ---- Profiles, stories, feed pages and post deletion, Instagram ----
+  // Deletions ask for confirmation first; true: deleted, false: declined, undefined: failed
+  // (the error notice was shown and the cache keeps the record).
+
+  // Profiles
+  static addProfile(profile: ProfileModel): Promise<string> {
+    return profileOps.addProfile(profile);
+  }
+  static updateProfileInDb(id: string, profile: ProfileModel): Promise<void> {
+    return profileOps.updateProfileInDb(id, profile);
+  }
+  static editProfile(id: string, profile: ProfileModel): void {
+    profileOps.editProfile(id, profile);
+  }
+  static deleteProfile(id: string): Promise<boolean | undefined> {
+    return profileOps.deleteProfile(id);
+  }
+  static getAllProfiles(): Promise<void> {
+    return profileOps.getAllProfiles();
+  }
+
+  // Stories
+  static uploadStory(story: StoryModel): Promise<string> {
+    return storyOps.uploadStory(story);
+  }
+  /** Opens the delete confirmation sheet; completes when it has closed, true when deleted. */
+  static deleteStory(id: string): Promise<boolean> {
+    return storyOps.deleteStory(id);
+  }
+  static getAllStories(): Promise<boolean> {
+    return storyOps.getAllStories();
+  }
+
+  // Feed
+  /** Replaces `posts` with the newest page; gives its documents. */
+  static getFirstPostsPage(): Promise<DocumentSnapshot[]> {
+    return feed.getFirstPostsPage();
+  }
+  /** Adds the page after `last` to `posts`; gives its documents. */
+  static getNextPostsPage(last: DocumentSnapshot): Promise<DocumentSnapshot[]> {
+    return feed.getNextPostsPage(last);
+  }
+  /** Opens the delete confirmation sheet; completes when it has closed, true when deleted. */
+  static deletePost(postId: string): Promise<boolean> {
+    return feed.deletePost(postId);
+  }
+
+  // Instagram
+  static addIgProfile(profile: IgProfileModel): Promise<string> {
+    return instagram.addIgProfile(profile);
+  }
+  static editIgProfile(id: string, profile: IgProfileModel): void {
+    instagram.editIgProfile(id, profile);
+  }
+  static updateIgProfileInDb(id: string, profile: IgProfileModel): Promise<void> {
+    return instagram.updateIgProfileInDb(id, profile);
+  }
+  static deleteIgProfile(id: string): Promise<boolean | undefined> {
+    return instagram.deleteIgProfile(id);
+  }
+  static deleteIgProfileFromDb(id: string, profile: IgProfileModel): Promise<void> {
+    return instagram.deleteIgProfileFromDb(id, profile);
+  }
+  static addIgReel(reel: IgReelModel): Promise<string> {
+    return instagram.addIgReel(reel);
+  }
+  static editIgReel(id: string, reel: IgReelModel): void {
+    instagram.editIgReel(id, reel);
+  }
+  static updateIgReelInDb(id: string, reel: IgReelModel): Promise<void> {
+    return instagram.updateIgReelInDb(id, reel);
+  }
+  static deleteIgReel(id: string): Promise<boolean | undefined> {
+    return instagram.deleteIgReel(id);
+  }
+  static deleteIgReelFromDb(id: string, reel: IgReelModel): Promise<void> {
+    return instagram.deleteIgReelFromDb(id, reel);
+  }
+  static addIgLive(live: IgLiveModel): Promise<string> {
+    return instagram.addIgLive(live);
+  }
+  static editIgLive(id: string, live: IgLiveModel): void {
+    instagram.editIgLive(id, live);
+  }
+  static updateIgLiveInDb(id: string, live: IgLiveModel): Promise<void> {
+    return instagram.updateIgLiveInDb(id, live);
+  }
+  static deleteIgLive(id: string): Promise<boolean | undefined> {
+    return instagram.deleteIgLive(id);
+  }
+  static deleteIgLiveFromDb(id: string, live: IgLiveModel): Promise<void> {
+    return instagram.deleteIgLiveFromDb(id, live);
+  }
+}

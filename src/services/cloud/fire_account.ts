@@ -1,0 +1,98 @@
+import { createBlankUser, UserModel } from '../../models/user_model';
+import { Localization } from '../../utils/localization';
+import { logger } from '../../utils/logger';
+import { backendErrorCode, isBackendError } from '../backend/backend_error';
+import { session } from './cloud_session';
+import { Collections, errorText, Folders, signedInUserId, uploadFile, USER_ID } from './fire_store';
+
+// Failures of the cloud services reach the login screen, which tells the user; anything else
+// (a file that cannot be read, a malformed record) is only logged.
+function passOnCloudErrors(error: unknown): void {
+  if (isBackendError(error)) throw error;
+  logger.error('Error AuthLog: ' + errorText(error));
+}
+
+function writeUserRecord(user: UserModel, uid: string): void {
+  session.backend.documents
+    .collection(Collections.users)
+    .document(uid)
+    .set(user.toJson())
+    .catch((error: unknown) => logger.error('User record not written: ' + errorText(error)));
+}
+
+export async function signIn(email: string, password: string): Promise<void> {
+  try {
+    await session.backend.auth.signIn(email.trim(), password);
+    await getConnectedUserData();
+  } catch (error) {
+    passOnCloudErrors(error);
+  }
+}
+
+/** `picture`: a picture just picked on the device, or null for none. */
+export async function signUp(email: string, password: string, picture: string | null, username: string): Promise<void> {
+  try {
+    const auth = session.backend.auth;
+    await auth.signUp(email.trim(), password);
+    const photoUrl = await uploadFile(picture, Folders.usersPics);
+    await auth.updateProfile({ displayName: username.trim() });
+    await auth.updateProfile({ photoURL: photoUrl });
+    registerUser(email, username, photoUrl);
+  } catch (error) {
+    passOnCloudErrors(error);
+  }
+}
+
+/** Makes the record of the account just created, keeps it and writes it in the background. */
+export function registerUser(email: string, username: string, photoUrl: string): void {
+  const uid = signedInUserId();
+  const user = createBlankUser();
+  user.userId = uid;
+  user.email = email;
+  user.language = Localization.deviceLanguage();
+  user.username = username;
+  user.profile.name = username;
+  user.profile.photoPath = photoUrl;
+  session.connectedUser = user;
+  writeUserRecord(user, uid);
+}
+
+export async function getConnectedUserData(): Promise<void> {
+  const found = await session.backend.documents
+    .collection(Collections.users)
+    .query({ where: { field: USER_ID, equals: signedInUserId() } });
+  const user = found.length > 0 ? UserModel.fromJson(found[0].data()) : createBlankUser();
+  session.connectedUser = user;
+  logger.info('Connected User: ' + JSON.stringify(user.toJson()));
+}
+
+export async function signInAnonymously(): Promise<void> {
+  try {
+    await session.backend.auth.signInAnonymously();
+    logger.info('Signed in with temporary account.');
+  } catch (error) {
+    const code = backendErrorCode(error);
+    if (code === undefined || !code.startsWith('auth/')) throw error;
+    logger.error(
+      code === 'auth/operation-not-allowed' ? "Anonymous auth hasn't been enabled for this project." : 'Unknown error.',
+    );
+  }
+}
+
+export async function signOut(): Promise<void> {
+  await session.backend.auth.signOut();
+  for (const cache of session.caches()) {
+    cache.clear();
+  }
+  session.connectedUser = null;
+}
+
+export function editUserLanguage(language: string): void {
+  const user = session.connectedUser;
+  if (!user || user.language === language) return;
+  user.language = language;
+  // The blank record of an account without a stored one has no id to write it under.
+  if (user.userId === null) return;
+  writeUserRecord(user, user.userId);
+  logger.info('Language updated successfully');
+}

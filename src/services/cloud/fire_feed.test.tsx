@@ -1,0 +1,208 @@
+import { PostModel } from '../../models/post_model';
+import { commentJson, postJson, profileJson, replyJson } from '../../testing/record_fixtures';
+import { tr } from '../../utils/localization';
+import type { LogEntry } from '../../utils/logger';
+import { Fire } from './fire';
+import { mockUpDocument } from './fire_store';
+import type { TestBackend } from '../../testing/cloud_test_backend';
+import { answerDeleteSheet, openOverlays, setUpFireTests } from '../../testing/cloud_test_overlays';
+import { ADMIN, failWritesTo, isKept, readDocument, signInAs, storedPicture } from '../../testing/cloud_test_records';
+
+let t: TestBackend;
+let logs: LogEntry[];
+let notices: jest.SpyInstance;
+
+const fire = setUpFireTests();
+beforeEach(() => {
+  ({ t, logs, notices } = fire);
+});
+
+/** Writes a post document as the signed-in user, as a save does, and gives its id. */
+async function writePost(text: string, overrides: Parameters<typeof postJson>[0] = {}): Promise<string> {
+  const ref = Fire.backend.documents.collection('posts').newDocument();
+  await ref.set(mockUpDocument('post', postJson({ text, ...overrides })));
+  return ref.id;
+}
+
+const texts = () => [...Fire.posts.values()].map((post) => post.text);
+
+describe('feed pages', () => {
+  async function postsOfTwoUsers() {
+    await signInAs(t, 'ada@example.com');
+    await writePost('ada 1');
+    await writePost('ada 2');
+    await signInAs(t, 'bob@example.com');
+    await writePost('bob 1');
+    await signInAs(t, 'ada@example.com');
+    await writePost('ada 3');
+    await writePost('ada 4');
+  }
+
+  /** Loads every page the way the feed does, and gives the texts of each page. */
+  async function loadAllPages(): Promise<string[][]> {
+    const pages: string[][] = [];
+    let page = await Fire.getFirstPostsPage();
+    while (page.length > 0) {
+      pages.push(page.map((snapshot) => (snapshot.data()?.post as { text: string }).text));
+      page = await Fire.getNextPostsPage(page[page.length - 1]);
+    }
+    return pages;
+  }
+
+  test.each([
+    ['an administrator pages through every user’s posts', ADMIN, [['ada 4', 'ada 3'], ['bob 1', 'ada 2'], ['ada 1']]],
+    ['a user pages through their own', 'ada@example.com', [['ada 4', 'ada 3'], ['ada 2', 'ada 1']]],
+    ['a user without posts gets an empty first page', 'carl@example.com', []],
+  ])('%s, two at a time, newest first, without overlap', async (_case, email, expected) => {
+    await postsOfTwoUsers();
+    await signInAs(t, email);
+
+    const pages = await loadAllPages();
+
+    expect(pages).toEqual(expected);
+    expect(texts()).toEqual(expected.flat());
+  });
+
+  test('the first page replaces the cache; a next page adds to it', async () => {
+    await postsOfTwoUsers();
+    await signInAs(t, 'ada@example.com');
+    const before = Fire.posts;
+    before.set('stale', PostModel.fromJson(postJson({ text: 'stale' })));
+
+    const first = await Fire.getFirstPostsPage();
+
+    expect(Fire.posts).not.toBe(before);
+    expect(texts()).toEqual(['ada 4', 'ada 3']);
+    await Fire.getNextPostsPage(first[1]);
+    expect(texts()).toEqual(['ada 4', 'ada 3', 'ada 2', 'ada 1']);
+    expect(logs).toContainEqual({ level: 'fatal', message: 'getDocumentsss ' + JSON.stringify(postJson({ text: 'ada 4' })) });
+  });
+
+  test('a damaged post is left out; the rest of its page is still merged', async () => {
+    await signInAs(t, 'ada@example.com');
+    await writePost('older');
+    const damaged = await writePost('damaged');
+    await writePost('newer');
+    await Fire.backend.documents.collection('posts').document(damaged).update({ post: 'not a map' });
+
+    const page = await Fire.getFirstPostsPage();
+    await Fire.getNextPostsPage(page[1]);
+
+    expect(texts()).toEqual(['newer', 'older']);
+  });
+
+  test('a failed query reaches the caller and keeps the posts in memory', async () => {
+    await signInAs(t, 'ada@example.com');
+    await writePost('kept');
+    await Fire.getFirstPostsPage();
+    const loaded = Fire.posts;
+    t.storage.failReads = true;
+
+    await expect(Fire.getFirstPostsPage()).rejects.toThrow('store unreadable');
+
+    expect(Fire.posts).toBe(loaded);
+    expect(texts()).toEqual(['kept']);
+  });
+});
+
+describe('deletePost', () => {
+  /** A saved post with a stored picture in every field, one local and one empty, loaded in the feed. */
+  async function loadedPost() {
+    await signInAs(t, 'ada@example.com');
+    const pic = (name: string, folder?: string) => storedPicture(t, name, folder);
+    const stored = {
+      author: await pic('author'),
+      cover: await pic('cover'),
+      image: await pic('image', 'PostsPics'),
+      commenter: await pic('commenter'),
+      commentImage: await pic('comment-image', 'CommentPics'),
+      replier: await pic('replier'),
+      replyImage: await pic('reply-image', 'RepliesPics'),
+    };
+    const id = await writePost('to delete', {
+      user: profileJson({ photoPath: stored.author, coverPath: stored.cover }),
+      images: [stored.image, '/picked/never-uploaded.jpg', ''],
+      comments: [
+        commentJson({
+          user: profileJson({ photoPath: stored.commenter, coverPath: '' }),
+          image: stored.commentImage,
+          replies: [replyJson({ user: profileJson({ photoPath: stored.replier, coverPath: '' }), image: stored.replyImage })],
+        }),
+      ],
+    });
+    const unrelated = await pic('unrelated');
+    await Fire.getFirstPostsPage();
+    return { id, stored, unrelated };
+  }
+
+  test('"no" changes nothing and closes the sheet', async () => {
+    const { id, stored } = await loadedPost();
+    const deletes = jest.spyOn(t.backend.objects, 'delete');
+
+    await expect(answerDeleteSheet(() => Fire.deletePost(id), 'no')).resolves.toBe(false);
+
+    expect(Fire.posts.has(id)).toBe(true);
+    expect(await readDocument('posts', id)).toBeDefined();
+    expect(await isKept(t, stored.author)).toBe(true);
+    expect(deletes).not.toHaveBeenCalled();
+    expect(openOverlays()).toBe(0);
+  });
+
+  test('"yes" deletes the document and every stored picture of the post, and nothing else', async () => {
+    const { id, stored, unrelated } = await loadedPost();
+    const deletes = jest.spyOn(t.backend.objects, 'delete');
+
+    await expect(answerDeleteSheet(() => Fire.deletePost(id), 'yes')).resolves.toBe(true);
+
+    expect(deletes.mock.calls.map(([reference]) => reference)).toEqual([
+      stored.author,
+      stored.cover,
+      stored.image,
+      stored.commenter,
+      stored.commentImage,
+      stored.replier,
+      stored.replyImage,
+    ]);
+    expect(await isKept(t, unrelated)).toBe(true);
+    expect(await readDocument('posts', id)).toBeUndefined();
+    expect(Fire.posts.has(id)).toBe(false);
+    expect(logs).toContainEqual({ level: 'info', message: 'Post deleted: where id = ' + id });
+    expect(openOverlays()).toBe(0);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the document cannot be deleted', 'documents', 0],
+    ['a picture cannot be deleted', 'objects', 1],
+  ] as const)(
+    'when %s: the dialog and the sheet close, the error notice shows, the post stays; a retry finishes',
+    async (_case, table, deletesTried) => {
+      const { id, stored } = await loadedPost();
+      const cached = Fire.posts.get(id);
+      const deletes = jest.spyOn(t.backend.objects, 'delete');
+      failWritesTo(t, table);
+
+      await expect(answerDeleteSheet(() => Fire.deletePost(id), 'yes')).resolves.toBe(false);
+
+      expect(openOverlays()).toBe(0);
+      expect(notices).toHaveBeenCalledWith(tr('an_error_occurred'));
+      expect(Fire.posts.get(id)).toBe(cached);
+      expect(deletes).toHaveBeenCalledTimes(deletesTried);
+
+      t.storage.failWrite = () => false;
+      await expect(answerDeleteSheet(() => Fire.deletePost(id), 'yes')).resolves.toBe(true);
+      expect(Fire.posts.has(id)).toBe(false);
+      expect(await isKept(t, stored.replyImage)).toBe(false);
+    },
+  );
+
+  test('a picture deleted by an interrupted attempt does not stop the next one', async () => {
+    const { id, stored } = await loadedPost();
+    await t.backend.objects.delete(stored.author);
+
+    await expect(answerDeleteSheet(() => Fire.deletePost(id), 'yes')).resolves.toBe(true);
+
+    expect(Fire.posts.has(id)).toBe(false);
+    expect(await isKept(t, stored.image)).toBe(false);
+  });
+});

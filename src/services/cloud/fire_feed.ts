@@ -1,0 +1,71 @@
+import { PostModel } from '../../models/post_model';
+import { logger } from '../../utils/logger';
+import { Tools } from '../../utils/tools';
+import type { DocumentSnapshot } from '../backend/backend_port';
+import { deleteInWaitingDialog } from './confirmed_delete';
+import { session } from './cloud_session';
+import { Collections, WrapperKeys } from './fire_store';
+import { ownedDocuments, readRecords } from './owned_documents';
+import { deleteStoredPicture } from './stored_picture_delete';
+
+/** Posts per page of the feed. */
+export const FEED_PAGE_SIZE = 2;
+
+// Merged into whichever map is the cache when the page arrives: a refresh that overtook this
+// query has already replaced it.
+function mergePage(documents: readonly DocumentSnapshot[]): void {
+  for (const snapshot of documents) {
+    logger.fatal('getDocumentsss ' + JSON.stringify(snapshot.data()?.[WrapperKeys.post]));
+    for (const [id, post] of readRecords([snapshot], WrapperKeys.post, PostModel.fromJson)) session.posts.set(id, post);
+  }
+}
+
+/**
+ * The feed's first page: the newest posts the account may see. On success the post cache is
+ * replaced by a new map holding them; a failed query reaches the caller and leaves the cache as it
+ * was. Gives the page's documents, from which the next page continues.
+ */
+export async function getFirstPostsPage(): Promise<DocumentSnapshot[]> {
+  logger.info('getDocuments');
+  const documents = await ownedDocuments(Collections.posts, { limit: FEED_PAGE_SIZE });
+  session.posts = new Map();
+  mergePage(documents);
+  return documents;
+}
+
+/** The page after `last` (the last document of the page before), added to the post cache. */
+export async function getNextPostsPage(last: DocumentSnapshot): Promise<DocumentSnapshot[]> {
+  const documents = await ownedDocuments(Collections.posts, { limit: FEED_PAGE_SIZE, startAfter: last });
+  mergePage(documents);
+  return documents;
+}
+
+async function removePost(id: string): Promise<void> {
+  const post = session.posts.get(id);
+  if (!post) throw new Error(`No loaded post ${id}`);
+  await session.backend.documents.collection(Collections.posts).document(id).delete();
+  await deleteStoredPicture(post.user.photoPath, 'Deleting User photo...');
+  await deleteStoredPicture(post.user.coverPath, 'Deleting User photo...');
+  for (const image of post.images) await deleteStoredPicture(image, 'Deleting post images...');
+  for (const comment of post.comments) {
+    await deleteStoredPicture(comment.user.photoPath, 'Deleting comment user profile...');
+    await deleteStoredPicture(comment.image, 'Deleting comment images...');
+    for (const reply of comment.replies) {
+      await deleteStoredPicture(reply.user.photoPath, 'Deleting reply user profile...');
+      await deleteStoredPicture(reply.image, 'Deleting replies images...');
+    }
+  }
+  session.posts.delete(id);
+  logger.info('Post deleted: where id = ' + id);
+}
+
+/**
+ * Shows the delete confirmation sheet; "yes" deletes, in the waiting dialog, the post's document
+ * and every stored picture of it, and removes it from the cache. Completes when the sheet has
+ * closed, with true when the post was deleted. A failure stops the deletion, closes both the
+ * dialog and the sheet and shows the error notice; the cache keeps the post, and deleting it
+ * again finishes the job.
+ */
+export function deletePost(postId: string): Promise<boolean> {
+  return Tools.deleteConfirmSheet(() => deleteInWaitingDialog('deletePost', () => removePost(postId)));
+}

@@ -1,0 +1,71 @@
+import { ProfileModel } from '../../models/profile_model';
+import { logger } from '../../utils/logger';
+import { confirmedDelete } from './confirmed_delete';
+import { session } from './cloud_session';
+import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
+import { ownedDocuments, readRecords } from './owned_documents';
+import { addSavedRecord, editSavedRecord, updateSavedRecord, uploadPicture, type SavedKind } from './saved_records';
+import { deleteStoredPicture } from './stored_picture_delete';
+
+const profileKind: SavedKind<ProfileModel> = {
+  label: 'Profile',
+  collection: Collections.profiles,
+  wrapper: WrapperKeys.profile,
+  cache: () => session.profiles,
+  stored: (profile) => profile.toJson(),
+  async uploadPictures(profile) {
+    profile.photoPath = await uploadPicture(profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
+    profile.coverPath = await uploadPicture(profile.coverPath, Folders.profilesPics, 'Uploading User cover...');
+  },
+};
+
+/** Creates the document of a new profile and gives its id; its pictures follow in the background. */
+export async function addProfile(profile: ProfileModel): Promise<string> {
+  // The record as first written, before the background uploads change it.
+  const written = JSON.stringify(profile.toJson());
+  const id = await addSavedRecord(profileKind, profile);
+  logger.info('Profile added successfully ✅:\n' + written);
+  return id;
+}
+
+/** Uploads the profile's local pictures and updates its document; never fails. */
+export function updateProfileInDb(id: string, profile: ProfileModel): Promise<void> {
+  return updateSavedRecord(profileKind, id, profile);
+}
+
+export function editProfile(id: string, profile: ProfileModel): void {
+  editSavedRecord(profileKind, id, profile);
+  logger.info('Profile updated successfully');
+}
+
+/**
+ * Asks for confirmation, then deletes the profile's document and its photo (the cover is kept)
+ * and removes it from the cache. Gives true when deleted, false when declined, undefined when the
+ * deletion failed (the error notice is shown and the cache keeps the profile).
+ */
+export function deleteProfile(id: string): Promise<boolean | undefined> {
+  return confirmedDelete('deleteProfile', async () => {
+    const profile = session.profiles.get(id);
+    if (!profile) throw new Error(`No saved profile ${id}`);
+    await session.backend.documents.collection(Collections.profiles).document(id).delete();
+    await deleteStoredPicture(profile.photoPath, 'Deleting User photo...');
+    session.profiles.delete(id);
+    logger.info('Profile deleted: where id = ' + id);
+  });
+}
+
+/**
+ * Loads the profiles the account may see into the cache, newest save first. A failure is logged
+ * and leaves the cache as it was.
+ */
+export async function getAllProfiles(): Promise<void> {
+  try {
+    const documents = await ownedDocuments(Collections.profiles);
+    logger.info(documents.length + ' Profiles Retrieved');
+    const records = readRecords(documents, WrapperKeys.profile, ProfileModel.fromJson);
+    session.profiles.clear();
+    for (const [id, profile] of records) session.profiles.set(id, profile);
+  } catch (error) {
+    logger.error('Profiles not retrieved: ' + errorText(error));
+  }
+}

@@ -1,0 +1,97 @@
+import { Tools } from '../../utils/tools';
+import { logger } from '../../utils/logger';
+import { pictureKind } from '../../utils/picture_ref';
+import type { DocumentData, DocumentSnapshot, DocumentValue, StoreTimestamp } from '../backend/backend_port';
+import { nowMicros } from '../backend/micro_clock';
+import { session } from './cloud_session';
+
+/** The document collections of the store. */
+export const Collections = {
+  users: 'users',
+  posts: 'posts',
+  profiles: 'profiles',
+  stories: 'stories',
+  igProfiles: 'ig_profiles',
+  igReels: 'ig_reels',
+  igLives: 'ig_lives',
+} as const;
+export type CollectionName = (typeof Collections)[keyof typeof Collections];
+
+/** The picture folders of the object store. */
+export const Folders = {
+  profilesPics: 'ProfilesPics',
+  postsPics: 'PostsPics',
+  commentPics: 'CommentPics',
+  repliesPics: 'RepliesPics',
+  storiesPics: 'StoriesPics',
+  igProfilesPics: 'IgProfilesPics',
+  igPostsPics: 'IgPostsPics',
+  igHighlightPics: 'IgHighlightPics',
+  igReelsPic: 'IgReelsPic',
+  igAudioCoverPic: 'IgAudioCoverPic',
+  igLivesPic: 'IgLivesPic',
+  usersPics: 'UsersPics',
+} as const;
+export type FolderName = (typeof Folders)[keyof typeof Folders];
+
+/** The key a mock-up document keeps its record under. */
+export const WrapperKeys = {
+  post: 'post',
+  profile: 'profile',
+  story: 'story',
+  reel: 'reel',
+  live: 'live',
+} as const;
+export type WrapperKey = (typeof WrapperKeys)[keyof typeof WrapperKeys];
+
+export const CREATED_AT = 'createdAt';
+export const USER_ID = 'userId';
+
+/** The time of a save, as the store keeps it ("createdAt"). */
+export function createdAtNow(): StoreTimestamp {
+  return session.backend.documents.timestampNow();
+}
+
+/** The id of the signed-in account; saving without one is a programming error. */
+export function signedInUserId(): string {
+  const user = session.currentUser;
+  if (!user) throw new Error('Nobody is signed in');
+  return user.uid;
+}
+
+/** A mock-up document: the record under its wrapper key, the time of this save and its owner. */
+export function mockUpDocument(wrapper: WrapperKey, record: DocumentValue): DocumentData {
+  return { [wrapper]: record, [CREATED_AT]: createdAtNow(), [USER_ID]: signedInUserId() };
+}
+
+/** The wrapped record of a stored mock-up document, for the record's `fromJson`. */
+export function wrappedRecord(snapshot: DocumentSnapshot, wrapper: WrapperKey): DocumentValue | undefined {
+  return snapshot.data()?.[wrapper];
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Stores a picture just picked on the device and gives the reference to keep in its field:
+ * the download reference once stored; the picture's own path while offline (cloud only) or when the upload
+ * fails, so that a later save tries again instead of losing the picture; "" for no picture.
+ * Never fails.
+ */
+export async function uploadFile(picture: string | null, folder: FolderName): Promise<string> {
+  if (picture === null) return '';
+  const kind = pictureKind(picture);
+  if (kind === 'empty') return '';
+  if (kind === 'stored') return picture;
+  try {
+    // The embedded store keeps pictures on the device: it needs no network, and a browser's
+    // blob: reference kept for later would be dead after a reload.
+    if (session.backend.kind !== 'device' && !(await Tools.isConnectedToNetwork())) return picture;
+    const name = `${folder}_${signedInUserId()}_${nowMicros()}.jpg`;
+    return await session.backend.objects.put(picture, folder, name);
+  } catch (error) {
+    logger.error('error accrued' + errorText(error));
+    return picture;
+  }
+}

@@ -1,0 +1,73 @@
+import { StoryModel } from '../../models/story_model';
+import { tr } from '../../utils/localization';
+import { Tools } from '../../utils/tools';
+import { logger } from '../../utils/logger';
+import { session } from './cloud_session';
+import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
+import { ownedDocuments, readRecords } from './owned_documents';
+import { uploadPicture } from './saved_records';
+import { deleteStoredPicture } from './stored_picture_delete';
+
+/**
+ * Uploads the story's pictures, then writes its document and adds it to the cache; gives its id.
+ * Unlike the other mock-ups, the caller waits for the uploads. A failed write leaves the cache
+ * unchanged and reaches the caller.
+ */
+export async function uploadStory(story: StoryModel): Promise<string> {
+  const ref = session.backend.documents.collection(Collections.stories).newDocument();
+  story.user.photoPath = await uploadPicture(story.user.photoPath, Folders.profilesPics, 'Uploading User photo... (Story)');
+  story.imageUrl = await uploadPicture(story.imageUrl, Folders.storiesPics, 'Uploading story image...');
+  await ref.set(mockUpDocument(WrapperKeys.story, story.toJson()));
+  session.stories.set(ref.id, story);
+  logger.info(`Story Added successfully ✅\nUser: ${story.user.name}\n${story.imageUrl}`);
+  return ref.id;
+}
+
+async function removeStory(id: string): Promise<boolean> {
+  try {
+    const story = session.stories.get(id);
+    if (!story) throw new Error(`No saved story ${id}`);
+    await session.backend.documents.collection(Collections.stories).document(id).delete();
+    await deleteStoredPicture(story.user.photoPath, 'Deleting Story user photo...');
+    try {
+      await deleteStoredPicture(story.imageUrl, 'Deleting Story image...');
+    } catch (error) {
+      logger.error(`Error deleting story image (${story.imageUrl}): ${errorText(error)}`);
+    }
+    session.stories.delete(id);
+    logger.info('Story deleted: where id = ' + id);
+    return true;
+  } catch (error) {
+    logger.error('deleteStory failed: ' + errorText(error));
+    Tools.showErrorNotice(tr('an_error_occurred'));
+    return false;
+  }
+}
+
+/**
+ * Shows the delete confirmation sheet; "yes" deletes the story's document, its author photo and
+ * its picture, and removes it from the cache. Completes when the sheet has closed, with true when
+ * the story was deleted. A failure closes the sheet and shows the error notice; the cache keeps
+ * the story.
+ */
+export function deleteStory(id: string): Promise<boolean> {
+  return Tools.deleteConfirmSheet(() => removeStory(id));
+}
+
+/**
+ * Loads the stories the account may see into the cache, newest first. Gives false (logged) when
+ * the query fails, leaving the cache as it was.
+ */
+export async function getAllStories(): Promise<boolean> {
+  try {
+    const documents = await ownedDocuments(Collections.stories);
+    logger.info(documents.length + ' Stories Retrieved');
+    const records = readRecords(documents, WrapperKeys.story, StoryModel.fromJson);
+    session.stories.clear();
+    for (const [id, story] of records) session.stories.set(id, story);
+    return true;
+  } catch (error) {
+    logger.error('Stories not retrieved: ' + errorText(error));
+    return false;
+  }
+}

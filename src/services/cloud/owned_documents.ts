@@ -1,0 +1,43 @@
+import { Prefs } from '../../utils/prefs';
+import { logger } from '../../utils/logger';
+import type { DocumentSnapshot, QueryOptions } from '../backend/backend_port';
+import { session } from './cloud_session';
+import { CREATED_AT, errorText, USER_ID, wrappedRecord, type CollectionName, type WrapperKey } from './fire_store';
+
+// Compared with "userId" when nobody is signed in, so that the query matches nothing.
+const NOBODY = "don't retrieve anything";
+
+export interface PageOptions {
+  limit?: number;
+  startAfter?: DocumentSnapshot;
+}
+
+/**
+ * The documents of a collection that the signed-in account may see, newest save first: every
+ * user's for an administrator, only its own otherwise.
+ */
+export function ownedDocuments(collection: CollectionName, page: PageOptions = {}): Promise<DocumentSnapshot[]> {
+  const options: QueryOptions = { orderByDescending: CREATED_AT, ...page };
+  if (!Prefs.isAdmin) options.where = { field: USER_ID, equals: session.currentUser?.uid ?? NOBODY };
+  return session.backend.documents.collection(collection).query(options);
+}
+
+/**
+ * The records of the documents, in their order, with their ids. A document whose record does not
+ * read is logged and left out, so that one damaged document does not hide the ones after it.
+ */
+export function readRecords<T>(
+  snapshots: readonly DocumentSnapshot[],
+  wrapper: WrapperKey,
+  fromJson: (value: unknown) => T,
+): [string, T][] {
+  const records: [string, T][] = [];
+  for (const snapshot of snapshots) {
+    try {
+      records.push([snapshot.id, fromJson(wrappedRecord(snapshot, wrapper))]);
+    } catch (error) {
+      logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);
+    }
+  }
+  return records;
+}

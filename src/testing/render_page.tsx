@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { routes } from '../pages/routes';
+import { navigationRef, type PageName, type RootStackParamList } from '../utils/navigation';
+import { OverlayHost } from '../widgets/overlay_host';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Mounts the screen `name` (with `params`) inside the real stack of every screen and the overlay
+ * host, as the frame does, so that navigation, dialogs and sheets work in a screen test.
+ */
+export function renderPage<N extends PageName>(name: N, params?: RootStackParamList[N]): RenderResult {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {(Object.keys(routes) as PageName[]).map((page) => (
+          <Stack.Screen
+            key={page}
+            name={page}
+            component={routes[page]}
+            initialParams={(page === name ? params : undefined) as never}
+          />
+        ))}
+      </Stack.Navigator>
+      <OverlayHost />
+    </NavigationContainer>,
+  );
+}
+
+/** The name of the screen on top of the stack. */
+export function currentPage(): PageName | undefined {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as PageName | undefined) : undefined;
+}
+
+export { screen };

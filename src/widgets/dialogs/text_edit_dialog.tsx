@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MTextField } from '../m_text_field';
+import { SvgPicture } from '../svg_picture';
+import { tr } from '../../utils/localization';
+import { pushOverlay } from '../../utils/overlay';
+import { S } from '../../utils/theme';
+import { DialogCard } from './dialog_card';
+import type { KeyboardKind, TextEditOptions, TextEditResult } from '../../utils/dialog_types';
+import { keyboardKindFor } from './keyboard_props';
+
+const VERIFIED_BADGE = 'assets/icons/verified_badge.svg';
+
+/**
+ * Edits a text in a dialog. Resolves with the text (and the verified toggle
+ * when one was asked for) on done, and null on close, scrim or back button.
+ */
+export async function textEditDialog(text: string, options: TextEditOptions = {}): Promise<TextEditResult | null> {
+  const maxLines = options.maxLines ?? 1;
+  const kind = keyboardKindFor(maxLines, options.textInputType);
+  const { result } = pushOverlay<TextEditResult | null>({
+    render: (close) => (
+      <TextEditDialogView
+        initialText={text}
+        maxLines={maxLines}
+        kind={kind}
+        verifiedButton={options.verifiedButton}
+        onClose={close}
+      />
+    ),
+  });
+  return (await result) ?? null;
+}
+
+function TextEditDialogView({
+  initialText,
+  maxLines,
+  kind,
+  verifiedButton,
+  onClose,
+}: {
+  initialText: string;
+  maxLines: number;
+  kind: KeyboardKind;
+  verifiedButton?: boolean;
+  onClose: (result: TextEditResult | null) => void;
+}) {
+  const [text, setText] = useState(initialText);
+  const [verified, setVerified] = useState<boolean | null>(verifiedButton ?? null);
+  return (
+    <DialogCard radius={10} testID="text-edit-dialog">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <View style={[styles.fieldBox, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}>
+            <MTextField
+              testID="text-edit-field"
+              value={text}
+              onChanged={setText}
+              keyboardType={kind}
+              maxLines={maxLines}
+              autoFocus
+            />
+          </View>
+          {verified !== null && (
+            <View style={styles.verified}>
+              <Text style={[styles.verifiedLabel, { color: S.theme.text }]}>{tr('verified')}</Text>
+              <Pressable
+                testID="text-edit-verified"
+                accessibilityRole="switch"
+                accessibilityState={{ checked: verified }}
+                onPress={() => setVerified(!verified)}
+                style={styles.verifiedButton}
+              >
+                <SvgPicture
+                  path={VERIFIED_BADGE}
+                  width={30}
+                  height={30}
+                  color={verified ? S.colors.blue : S.colors.lightGrey}
+                />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+      <View style={styles.actions}>
+        <RoundIconButton testID="text-edit-close" icon="close" color={S.colors.red} onPress={() => onClose(null)} />
+        <RoundIconButton
+          testID="text-edit-done"
+          icon="check"
+          color={S.secondaryGrey}
+          onPress={() => onClose({ text, verified })}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+function RoundIconButton({
+  testID,
+  icon,
+  color,
+  onPress,
+}: {
+  testID: string;
+  icon: 'close' | 'check';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.iconButton, pressed && { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  content: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  fieldBox: { flex: 1, borderRadius: 10 },
+  verified: { alignItems: 'center', marginStart: 8 },
+  verifiedLabel: { fontSize: 12 },
+  verifiedButton: { padding: 8, borderRadius: 23 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  iconButton: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});
