@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Browser suite: exports the web build, serves it on 127.0.0.1 and drives it
 // in Chromium with playwright-core. Usage: node e2e/run.js [report.json]
-// Set E2E_SKIP_BUILD=1 to reuse an existing dist/.
+// Set E2E_SKIP_BUILD=1 to reuse an existing export, E2E_DIST=folder to export elsewhere than dist/
+// (so that two runs do not share one), and E2E_ONLY=name to run only the files whose name holds it.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -10,7 +11,7 @@ const { findChromium, launch } = require('./browser');
 const { serve } = require('./static_server');
 
 const root = path.join(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
 const artifacts = path.join(root, 'e2e-artifacts');
 const reportFile = process.argv[2];
 
@@ -21,7 +22,7 @@ function writeReport(passed, failed, skipped) {
 function loadSuites() {
   return fs
     .readdirSync(__dirname)
-    .filter((name) => name.endsWith('.e2e.js'))
+    .filter((name) => name.endsWith('.e2e.js') && name.includes(process.env.E2E_ONLY || ''))
     .sort()
     .flatMap((name) => require(path.join(__dirname, name)).map((test) => ({ ...test, file: name })));
 }
@@ -35,7 +36,7 @@ async function main() {
     return;
   }
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
       cwd: root,
       stdio: 'inherit',
     });
