@@ -4,14 +4,31 @@ import { IgReelModel } from '../../models/ig_reel_model';
 import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
-import { Collections, errorText, Folders, WrapperKeys, type CollectionName } from './fire_store';
+import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
 import { addSavedRecord, editSavedRecord, updateSavedRecord, uploadPicture, uploadPickedPicture, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 // The Instagram mock-ups are written to the store but never read back: their caches hold what
 // was saved in this run.
 
-const igProfileKind: SavedKind<IgProfileModel> = {
+/** A saved kind with its own delete rules: which pictures go with the document. */
+interface InstagramKind<T extends { toJson(): unknown }> extends SavedKind<T> {
+  /** Names the kind in the log lines of adds, edits and deletes. */
+  name: string;
+  /** Names the delete in its failure log line. */
+  deleteName: string;
+  deletedLog: boolean;
+  fromJson: (value: unknown) => T;
+  /** Deletes the pictures that go with the document, once the document is gone. */
+  deletePictures: (record: T) => Promise<void>;
+}
+
+const igProfileKind: InstagramKind<IgProfileModel> = {
+  name: 'Profile',
+  deleteName: 'deleteIgProfile',
+  deletedLog: true,
+  fromJson: IgProfileModel.fromJson,
+  deletePictures: deleteIgProfilePictures,
   label: 'Instagram profile',
   collection: Collections.igProfiles,
   wrapper: WrapperKeys.profile,
@@ -30,7 +47,12 @@ const igProfileKind: SavedKind<IgProfileModel> = {
   },
 };
 
-const igReelKind: SavedKind<IgReelModel> = {
+const igReelKind: InstagramKind<IgReelModel> = {
+  name: 'Reel',
+  deleteName: 'deleteIgReel',
+  deletedLog: false,
+  fromJson: IgReelModel.fromJson,
+  deletePictures: deleteIgReelPictures,
   label: 'Reel',
   collection: Collections.igReels,
   wrapper: WrapperKeys.reel,
@@ -44,7 +66,12 @@ const igReelKind: SavedKind<IgReelModel> = {
   },
 };
 
-const igLiveKind: SavedKind<IgLiveModel> = {
+const igLiveKind: InstagramKind<IgLiveModel> = {
+  name: 'Live',
+  deleteName: 'deleteIgLive',
+  deletedLog: true,
+  fromJson: IgLiveModel.fromJson,
+  deletePictures: deleteIgLivePictures,
   label: 'Live',
   collection: Collections.igLives,
   wrapper: WrapperKeys.live,
@@ -76,8 +103,9 @@ async function deletePictureOrLog(reference: string, failure: string, logLine?: 
 }
 
 // The document goes first, so that a failure leaves both the record and its pictures in place.
-function deleteDocument(collection: CollectionName, id: string): Promise<void> {
-  return session.backend.documents.collection(collection).document(id).delete();
+async function deleteFromDb<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): Promise<void> {
+  await session.backend.documents.collection(kind.collection).document(id).delete();
+  await kind.deletePictures(record);
 }
 
 function cachedRecord<T>(cache: Map<string, T>, id: string): T {
@@ -86,108 +114,67 @@ function cachedRecord<T>(cache: Map<string, T>, id: string): T {
   return record;
 }
 
-// Profiles
-
-export async function addIgProfile(profile: IgProfileModel): Promise<string> {
-  const written = JSON.stringify(profile.toJson());
-  const id = await addSavedRecord(igProfileKind, profile);
-  logger.info(addedLog('Profile', written));
+async function addRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, record: T): Promise<string> {
+  const stored = kind.stored(record);
+  const written = typeof stored === 'string' ? stored : JSON.stringify(stored);
+  const id = await addSavedRecord(kind, record);
+  logger.info(addedLog(kind.name, written));
   return id;
 }
 
-export function editIgProfile(id: string, profile: IgProfileModel): void {
-  editSavedRecord(igProfileKind, id, profile);
-  logger.info('Profile updated successfully');
-}
-
-export function updateIgProfileInDb(id: string, profile: IgProfileModel): Promise<void> {
-  return updateSavedRecord(igProfileKind, id, profile);
+function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): void {
+  editSavedRecord(kind, id, record);
+  logger.info(`${kind.name} updated successfully`);
 }
 
 /** Confirms, then deletes; true when deleted, false when declined, undefined when it failed. */
-export function deleteIgProfile(id: string): Promise<boolean | undefined> {
-  return confirmedDelete('deleteIgProfile', async () => {
-    const copy = IgProfileModel.fromJson(cachedRecord(session.igProfiles, id).toJson());
-    await deleteIgProfileFromDb(id, copy);
-    session.igProfiles.delete(id);
-    logger.info('Profile deleted: where id = ' + id);
+function deleteRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string): Promise<boolean | undefined> {
+  return confirmedDelete(kind.deleteName, async () => {
+    const cache = kind.cache();
+    const copy = kind.fromJson(cachedRecord(cache, id).toJson());
+    await deleteFromDb(kind, id, copy);
+    cache.delete(id);
+    if (kind.deletedLog) logger.info(`${kind.name} deleted: where id = ${id}`);
   });
 }
 
-/** Deletes the document, then the profile photo and the grid pictures (not the highlights). */
-export async function deleteIgProfileFromDb(id: string, profile: IgProfileModel): Promise<void> {
-  await deleteDocument(Collections.igProfiles, id);
+/** The profile photo and the grid pictures (not the highlights). */
+async function deleteIgProfilePictures(profile: IgProfileModel): Promise<void> {
   await deletePictureOrLog(profile.photoPath, 'Error deleing pic ', 'Deleting User photo...');
   logger.info(`Deleting ${profile.posts.length} profile photos...`);
   for (const post of profile.posts) await deletePictureOrLog(post.imagePath, 'Error deleing pic ');
 }
 
-// Reels
-
-export async function addIgReel(reel: IgReelModel): Promise<string> {
-  const written = reel.toJson();
-  const id = await addSavedRecord(igReelKind, reel);
-  logger.info(addedLog('Reel', written));
-  return id;
-}
-
-export function editIgReel(id: string, reel: IgReelModel): void {
-  editSavedRecord(igReelKind, id, reel);
-  logger.info('Reel updated successfully');
-}
-
-export function updateIgReelInDb(id: string, reel: IgReelModel): Promise<void> {
-  return updateSavedRecord(igReelKind, id, reel);
-}
-
-/** Confirms, then deletes; true when deleted, false when declined, undefined when it failed. */
-export function deleteIgReel(id: string): Promise<boolean | undefined> {
-  return confirmedDelete('deleteIgReel', async () => {
-    const copy = IgReelModel.fromJson(cachedRecord(session.igReels, id).toJson());
-    await deleteIgReelFromDb(id, copy);
-    session.igReels.delete(id);
-  });
-}
-
-/** Deletes the document, then the reel picture and the audio cover (not the author's photo). */
-export async function deleteIgReelFromDb(id: string, reel: IgReelModel): Promise<void> {
-  await deleteDocument(Collections.igReels, id);
+/** The reel picture and the audio cover (not the author's photo). */
+async function deleteIgReelPictures(reel: IgReelModel): Promise<void> {
   await deletePictureOrLog(reel.imageUrl, 'Error deleing pic ');
   await deletePictureOrLog(reel.audioCoverUrl, 'Error deleing audioCoverUrl: ', 'Deleting audioCoverUrl photo...');
 }
 
-// Lives
-
-export async function addIgLive(live: IgLiveModel): Promise<string> {
-  const written = JSON.stringify(live.toJson());
-  const id = await addSavedRecord(igLiveKind, live);
-  logger.info(addedLog('Live', written));
-  return id;
-}
-
-export function editIgLive(id: string, live: IgLiveModel): void {
-  editSavedRecord(igLiveKind, id, live);
-  logger.info('Live updated successfully');
-}
-
-export function updateIgLiveInDb(id: string, live: IgLiveModel): Promise<void> {
-  return updateSavedRecord(igLiveKind, id, live);
-}
-
-/** Confirms, then deletes; true when deleted, false when declined, undefined when it failed. */
-export function deleteIgLive(id: string): Promise<boolean | undefined> {
-  return confirmedDelete('deleteIgLive', async () => {
-    const copy = IgLiveModel.fromJson(cachedRecord(session.igLives, id).toJson());
-    await deleteIgLiveFromDb(id, copy);
-    session.igLives.delete(id);
-    logger.info('Live deleted: where id = ' + id);
-  });
-}
-
-/** Deletes the document, then the live picture and the commenters' photos (not the broadcaster's). */
-export async function deleteIgLiveFromDb(id: string, live: IgLiveModel): Promise<void> {
-  await deleteDocument(Collections.igLives, id);
+/** The live picture and the commenters' photos (not the broadcaster's). */
+async function deleteIgLivePictures(live: IgLiveModel): Promise<void> {
   await deletePictureOrLog(live.photoPath, 'Error deleing pic ', 'Deleting User photo...');
   logger.info(`Deleting ${live.comments.length} profile photos...`);
   for (const comment of live.comments) await deletePictureOrLog(comment.profile.photoPath, 'Error deleing pic ');
 }
+
+// Profiles
+export const addIgProfile = (profile: IgProfileModel) => addRecord(igProfileKind, profile);
+export const editIgProfile = (id: string, profile: IgProfileModel) => editRecord(igProfileKind, id, profile);
+export const updateIgProfileInDb = (id: string, profile: IgProfileModel) => updateSavedRecord(igProfileKind, id, profile);
+export const deleteIgProfile = (id: string) => deleteRecord(igProfileKind, id);
+export const deleteIgProfileFromDb = (id: string, profile: IgProfileModel) => deleteFromDb(igProfileKind, id, profile);
+
+// Reels
+export const addIgReel = (reel: IgReelModel) => addRecord(igReelKind, reel);
+export const editIgReel = (id: string, reel: IgReelModel) => editRecord(igReelKind, id, reel);
+export const updateIgReelInDb = (id: string, reel: IgReelModel) => updateSavedRecord(igReelKind, id, reel);
+export const deleteIgReel = (id: string) => deleteRecord(igReelKind, id);
+export const deleteIgReelFromDb = (id: string, reel: IgReelModel) => deleteFromDb(igReelKind, id, reel);
+
+// Lives
+export const addIgLive = (live: IgLiveModel) => addRecord(igLiveKind, live);
+export const editIgLive = (id: string, live: IgLiveModel) => editRecord(igLiveKind, id, live);
+export const updateIgLiveInDb = (id: string, live: IgLiveModel) => updateSavedRecord(igLiveKind, id, live);
+export const deleteIgLive = (id: string) => deleteRecord(igLiveKind, id);
+export const deleteIgLiveFromDb = (id: string, live: IgLiveModel) => deleteFromDb(igLiveKind, id, live);

@@ -2,8 +2,8 @@ import { ProfileModel } from '../../models/profile_model';
 import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
-import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
-import { ownedDocuments, readRecords } from './owned_documents';
+import { Collections, Folders, WrapperKeys } from './fire_store';
+import { loadIntoCache } from './owned_documents';
 import { addSavedRecord, editSavedRecord, updateSavedRecord, uploadPicture, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
@@ -59,13 +59,5 @@ export function deleteProfile(id: string): Promise<boolean | undefined> {
  * and leaves the cache as it was.
  */
 export async function getAllProfiles(): Promise<void> {
-  try {
-    const documents = await ownedDocuments(Collections.profiles);
-    logger.info(documents.length + ' Profiles Retrieved');
-    const records = readRecords(documents, WrapperKeys.profile, ProfileModel.fromJson);
-    session.profiles.clear();
-    for (const [id, profile] of records) session.profiles.set(id, profile);
-  } catch (error) {
-    logger.error('Profiles not retrieved: ' + errorText(error));
-  }
+  await loadIntoCache('Profiles', Collections.profiles, WrapperKeys.profile, ProfileModel.fromJson, session.profiles);
 }

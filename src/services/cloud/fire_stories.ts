@@ -4,7 +4,7 @@ import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
-import { ownedDocuments, readRecords } from './owned_documents';
+import { loadIntoCache } from './owned_documents';
 import { uploadPicture } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
@@ -58,16 +58,6 @@ export function deleteStory(id: string): Promise<boolean> {
  * Loads the stories the account may see into the cache, newest first. Gives false (logged) when
  * the query fails, leaving the cache as it was.
  */
-export async function getAllStories(): Promise<boolean> {
-  try {
-    const documents = await ownedDocuments(Collections.stories);
-    logger.info(documents.length + ' Stories Retrieved');
-    const records = readRecords(documents, WrapperKeys.story, StoryModel.fromJson);
-    session.stories.clear();
-    for (const [id, story] of records) session.stories.set(id, story);
-    return true;
-  } catch (error) {
-    logger.error('Stories not retrieved: ' + errorText(error));
-    return false;
-  }
+export function getAllStories(): Promise<boolean> {
+  return loadIntoCache('Stories', Collections.stories, WrapperKeys.story, StoryModel.fromJson, session.stories);
 }

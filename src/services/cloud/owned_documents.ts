@@ -41,3 +41,27 @@ export function readRecords<T>(
   }
   return records;
 }
+
+/**
+ * Replaces `cache` with the records of `collection` that the account may see, newest save first.
+ * Gives false (logged) when the query fails, leaving the cache as it was.
+ */
+export async function loadIntoCache<T>(
+  label: string,
+  collection: CollectionName,
+  wrapper: WrapperKey,
+  fromJson: (value: unknown) => T,
+  cache: Map<string, T>,
+): Promise<boolean> {
+  try {
+    const documents = await ownedDocuments(collection);
+    logger.info(`${documents.length} ${label} Retrieved`);
+    const records = readRecords(documents, wrapper, fromJson);
+    cache.clear();
+    for (const [id, record] of records) cache.set(id, record);
+    return true;
+  } catch (error) {
+    logger.error(`${label} not retrieved: ${errorText(error)}`);
+    return false;
+  }
+}
