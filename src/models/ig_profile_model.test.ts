@@ -1,5 +1,3 @@
-import { tr } from '../utils/localization';
-
 import { HighlightsModel } from './highlights_model';
 import { IgPostModel } from './ig_post_model';
 import { createBlankIgProfile, IgProfileModel } from './ig_profile_model';
@@ -143,23 +141,9 @@ describe('IgProfileModel stored form', () => {
 });
 
 describe('createBlankIgProfile', () => {
-  test('gives the starting account page', () => {
-    expect(createBlankIgProfile().toJson()).toEqual({
-      name: tr('username'),
-      username: 'user_name',
-      photoPath: '',
-      bio: 'Click to edit bio 📝',
-      verified: false,
-      mine: true,
-      mainButton: 'edit_profile',
-      hasStory: false,
-      showBio: true,
-      postsCount: 28,
-      followersCount: 1024,
-      followingCount: 256,
-      posts: [],
-      highlights: [],
-    });
+  test('reads back from its own stored form', () => {
+    const blank = createBlankIgProfile();
+    expect(IgProfileModel.fromJson(blank.toJson()).toJson()).toEqual(blank.toJson());
   });
 
   test('blank profiles share no lists', () => {

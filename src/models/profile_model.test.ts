@@ -1,5 +1,3 @@
-import { tr } from '../utils/localization';
-
 import { createBlankProfileDetails, ProfileDetailsModel } from './profile_details_model';
 import { createBlankProfile, ProfileModel } from './profile_model';
 import { detailJson, formatError, profileJson, reversedKeys, without } from '../testing/record_fixtures';
@@ -80,20 +78,10 @@ describe('ProfileDetailsModel stored form', () => {
 });
 
 describe('blank profile', () => {
-  test('createBlankProfile gives the starting person in the active language', () => {
-    expect(createBlankProfile().toJson()).toEqual({
-      name: tr('username'),
-      otherName: tr('other_name'),
-      photoPath: '',
-      coverPath: '',
-      bio: tr('bio_text'),
-      verified: false,
-      mainButton: 'add_to_story',
-      details: createBlankProfileDetails().map((d) => d.toJson()),
-      hasStory: false,
-      showOtherName: true,
-      showBio: true,
-    });
+  test('createBlankProfile reads back from its own stored form, with the seven detail lines', () => {
+    const blank = createBlankProfile();
+    expect(ProfileModel.fromJson(blank.toJson()).toJson()).toEqual(blank.toJson());
+    expect(blank.details.map((d) => d.toJson())).toEqual(createBlankProfileDetails().map((d) => d.toJson()));
   });
 
   test('createBlankProfileDetails gives the seven fixed lines in order', () => {

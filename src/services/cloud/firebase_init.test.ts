@@ -1,10 +1,11 @@
 import { deleteApp, getApps } from 'firebase/app';
 
 import { session } from './cloud_session';
-import { iniFirebase } from './firebase_init';
 import { settings } from '../../utils/settings';
+import { Tools } from '../../utils/tools';
+import { Fire } from './fire';
 
-describe('iniFirebase with the firebase backend', () => {
+describe('Tools.iniFirebase with the firebase backend', () => {
   const { backend, firebaseOptions } = settings;
 
   beforeEach(() => {
@@ -21,8 +22,9 @@ describe('iniFirebase with the firebase backend', () => {
 
   test('fails on a platform without options, and connects once they are given', async () => {
     settings.firebaseOptions = {};
-    await expect(iniFirebase()).rejects.toThrow(/^DefaultFirebaseOptions have not been configured for android - /);
+    await expect(Tools.iniFirebase()).rejects.toThrow(/^DefaultFirebaseOptions have not been configured for android - /);
     expect(getApps()).toHaveLength(0);
+    expect(Fire.isConnected).toBe(false);
 
     settings.firebaseOptions = {
       android: {
@@ -34,11 +36,11 @@ describe('iniFirebase with the firebase backend', () => {
         storageBucket: 'demo-init.appspot.com',
       },
     };
-    const connected = await iniFirebase();
+    const connected = await Tools.iniFirebase();
     expect(connected.kind).toBe('firebase');
     expect(getApps().map((app) => app.options.projectId)).toEqual(['demo-init']);
-    expect(session.backend).toBe(connected);
+    expect(Fire.backend).toBe(connected);
     // Every start of the frame connects again; it gets the same connection.
-    await expect(iniFirebase()).resolves.toBe(connected);
+    await expect(Tools.iniFirebase()).resolves.toBe(connected);
   });
 });
