@@ -12,11 +12,18 @@ async function splashBackground(page) {
   return splash.evaluate((node) => getComputedStyle(node).backgroundColor);
 }
 
+// The splash view moves on as soon as the remote configuration is read: holding that request
+// keeps it on screen for these checks.
+function holdConfig(page) {
+  return page.route('**/config.json', () => {});
+}
+
 module.exports = [
   {
     name: 'starts on the splash view in the light theme without page errors',
     context: { colorScheme: 'light' },
     async run({ page, url, shot }) {
+      await holdConfig(page);
       await page.goto(url);
       assert.strictEqual(await splashBackground(page), 'rgb(255, 255, 255)');
       await page.getByTestId('splash-progress').waitFor({ state: 'visible' });
@@ -28,6 +35,7 @@ module.exports = [
     name: 'follows a dark system theme on the first run',
     context: { colorScheme: 'dark' },
     async run({ page, url, shot }) {
+      await holdConfig(page);
       await page.goto(url);
       assert.strictEqual(await splashBackground(page), 'rgb(34, 37, 36)');
       await shot('splash-dark-first-run');
@@ -38,6 +46,7 @@ module.exports = [
     context: { colorScheme: 'light' },
     async run({ page, url, shot }) {
       await page.addInitScript(setPrefs, { isFirstTime: false, isDarkMode: true });
+      await holdConfig(page);
       await page.goto(url);
       assert.strictEqual(await splashBackground(page), 'rgb(34, 37, 36)');
       await shot('splash-dark');
@@ -47,6 +56,7 @@ module.exports = [
     name: 'lays out right to left in Arabic',
     context: { colorScheme: 'light', locale: 'ar' },
     async run({ page, url, shot }) {
+      await holdConfig(page);
       await page.goto(url);
       await splashBackground(page);
       const dir = await page.evaluate(() => document.documentElement.getAttribute('dir'));
@@ -61,6 +71,7 @@ module.exports = [
     context: { colorScheme: 'light', locale: 'ar' },
     async run({ page, url }) {
       await page.addInitScript(setPrefs, { locale: 'fr' });
+      await holdConfig(page);
       await page.goto(url);
       await splashBackground(page);
       assert.strictEqual(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'ltr');

@@ -26,6 +26,8 @@ export interface DeploymentSettings {
   supportEmail: string;
   facebookAppStoreUrl: string;
   instagramAppStoreUrl: string;
+  /** Whether the home screen's Instagram tile opens the Instagram hub instead of its store page. */
+  instagramAvailable: boolean;
   remoteConfigUrl: string;
   privacyPolicyHtml: string;
   ads: AdSettings;

@@ -25,6 +25,7 @@ const DEFAULT_SETTINGS = {
   supportEmail: 'support@pranko.app',
   facebookAppStoreUrl: 'https://play.google.com/store/apps/details?id=com.pranko.app',
   instagramAppStoreUrl: 'https://play.google.com/store/apps/details?id=com.pranko.app',
+  instagramAvailable: false,
   remoteConfigUrl: 'config.json',
   privacyPolicyHtml: DEFAULT_PRIVACY_POLICY_HTML,
   ads: {
@@ -53,6 +54,14 @@ function json(name, value) {
   }
 }
 
+function flag(name, value) {
+  if (value === undefined) return undefined;
+  const text = value.trim().toLowerCase();
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0' || text === '') return false;
+  throw new Error(`${name} must be "true" or "false", not "${value}"`);
+}
+
 function backend(value) {
   if (value === 'device' || value === 'firebase') return value;
   throw new Error(`PRANKO_BACKEND must be "device" or "firebase", not "${String(value)}"`);
@@ -71,6 +80,7 @@ function readDeploymentSettings(env, file = {}) {
     supportEmail: env.PRANKO_SUPPORT_EMAIL ?? base.supportEmail,
     facebookAppStoreUrl: env.PRANKO_FACEBOOK_APP_STORE_URL ?? base.facebookAppStoreUrl,
     instagramAppStoreUrl: env.PRANKO_INSTAGRAM_APP_STORE_URL ?? base.instagramAppStoreUrl,
+    instagramAvailable: flag('PRANKO_INSTAGRAM_AVAILABLE', env.PRANKO_INSTAGRAM_AVAILABLE) ?? base.instagramAvailable,
     remoteConfigUrl: env.PRANKO_REMOTE_CONFIG_URL ?? base.remoteConfigUrl,
     privacyPolicyHtml: env.PRANKO_PRIVACY_POLICY_HTML ?? base.privacyPolicyHtml,
     ads: {

@@ -66,12 +66,18 @@ function adminFunctions(admins) {
 }
 
 function mockupMatch(collection, key) {
-  // A missing document (resource == null) may be asked for: the answer is that it does not exist.
+  // A missing document (resource == null) may be asked for by a signed-in caller: the answer is
+  // that it does not exist. An update of a missing one passes here and fails with "not-found", so
+  // that a save finding its mock-up deleted cannot bring it back. An update, the administrators'
+  // included, keeps the owner.
   return `    match /${collection}/{documentId} {
-      allow read, delete: if resource == null || isAdmin() || isOwner(resource.data);
+      allow read, delete: if signedIn()
+        && (resource == null || isAdmin() || isOwner(resource.data));
       allow create: if isOwnMockup('${key}', request.resource.data);
-      allow update: if (resource == null || isOwner(resource.data))
-        && isOwnMockup('${key}', request.resource.data);
+      allow update: if signedIn()
+        && (resource == null || isAdmin() || isOwner(resource.data))
+        && isMockup('${key}', request.resource.data)
+        && (resource == null || request.resource.data.userId == resource.data.userId);
     }`;
 }
 
@@ -91,10 +97,13 @@ ${adminFunctions(admins)}
     }
 
     // A mock-up holds its record under one key, the time of the last save and its owner.
-    function isOwnMockup(key, data) {
-      return isOwner(data)
-        && data.keys().hasOnly([key, 'createdAt', 'userId'])
+    function isMockup(key, data) {
+      return data.keys().hasOnly([key, 'createdAt', 'userId'])
         && data.createdAt is timestamp;
+    }
+
+    function isOwnMockup(key, data) {
+      return isOwner(data) && isMockup(key, data);
     }
 
 ${mockups}
@@ -128,8 +137,12 @@ ${adminFunctions(admins)}
       return name.matches(folder + '_' + request.auth.uid + '_[0-9]+[.]jpg');
     }
 
+    // Reading through the SDK: one's own pictures, or an administrator. The download addresses
+    // kept in the documents carry a token and are served without these rules, so every saved
+    // mock-up still shows its pictures to whoever may read the document.
     match /{folder}/{name} {
-      allow read: if signedIn() && isPictureFolder(folder);
+      allow read: if isPictureFolder(folder)
+        && (isAdmin() || (signedIn() && isOwnName(folder, name)));
       allow create: if signedIn() && isPictureFolder(folder) && isOwnName(folder, name)
         && request.resource.size < ${MAX_PICTURE_BYTES}
         && request.resource.contentType.matches('image/.*');

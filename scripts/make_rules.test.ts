@@ -41,4 +41,53 @@ describe('make_rules', () => {
   test('the administrator list comes from the deployment settings', () => {
     expect(readAdmins({ PRANKO_ADMINS: 'a@example.com,b@example.com' })).toEqual(['a@example.com', 'b@example.com']);
   });
+
+  // The condition of an `allow` line inside the match block of `path`, with white space made single.
+  function condition(rules: string, path: string, methods: string): string {
+    const block = rules.slice(rules.indexOf(`match ${path} {`));
+    const start = block.indexOf(`allow ${methods}: if `);
+    expect(start).toBeGreaterThanOrEqual(0);
+    const rest = block.slice(start + `allow ${methods}: if `.length);
+    return rest.slice(0, rest.indexOf(';')).replace(/\s+/g, ' ').trim();
+  }
+
+  test.each(Object.keys(MOCKUP_COLLECTIONS))(
+    '%s: reading or deleting, even a missing document, needs a signed-in caller first',
+    (collection) => {
+      expect(condition(renderFirestoreRules([]), `/${collection}/{documentId}`, 'read, delete')).toBe(
+        'signedIn() && (resource == null || isAdmin() || isOwner(resource.data))',
+      );
+    },
+  );
+
+  test.each(Object.entries(MOCKUP_COLLECTIONS))(
+    '%s: the owner or an administrator may update, and the owner stays',
+    (collection, key) => {
+      const update = condition(renderFirestoreRules([]), `/${collection}/{documentId}`, 'update');
+      expect(update).toBe(
+        'signedIn() && (resource == null || isAdmin() || isOwner(resource.data))' +
+          ` && isMockup('${key}', request.resource.data)` +
+          ' && (resource == null || request.resource.data.userId == resource.data.userId)',
+      );
+      // Creating stays the owner's own business.
+      expect(condition(renderFirestoreRules([]), `/${collection}/{documentId}`, 'create')).toBe(
+        `isOwnMockup('${key}', request.resource.data)`,
+      );
+    },
+  );
+
+  test('pictures are read through the SDK only by their owner or an administrator', () => {
+    const rules = renderStorageRules([]);
+    expect(condition(rules, '/{folder}/{name}', 'read')).toBe(
+      'isPictureFolder(folder) && (isAdmin() || (signedIn() && isOwnName(folder, name)))',
+    );
+    expect(rules).toContain('download addresses');
+  });
+
+  test.each(renderers)('%s on disk is what the script writes for the settings', (file, render) => {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    expect(fs.readFileSync(path.join(__dirname, '..', file), 'utf8')).toBe(render(readAdmins()));
+  });
 });
+

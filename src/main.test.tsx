@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { MyApp } from './main';
 import { Fire } from './services/cloud/fire';
 import { Prefs } from './utils/prefs';
+import { setConfigFetcher } from './utils/remote_config';
+import { settings } from './utils/settings';
 import { RestartWidget } from './widgets/restart_widget';
 import { wireSingletons } from './wiring';
 
@@ -22,9 +24,18 @@ describe('the frame', () => {
   });
 
   test('starts on the splash view', async () => {
-    render(<MyApp />);
-    expect(await screen.findByTestId('splash-page')).toBeTruthy();
-    expect(screen.getByTestId('splash-progress')).toBeTruthy();
+    // The splash screen moves on once the remote configuration is read: keep it waiting.
+    const previous = setConfigFetcher(() => new Promise(() => {}));
+    const { remoteConfigUrl } = settings;
+    settings.remoteConfigUrl = 'https://config.example.com/pranko.json';
+    try {
+      render(<MyApp />);
+      expect(await screen.findByTestId('splash-page')).toBeTruthy();
+      expect(screen.getByTestId('splash-progress')).toBeTruthy();
+    } finally {
+      setConfigFetcher(previous);
+      settings.remoteConfigUrl = remoteConfigUrl;
+    }
   });
 
   test('a restart rebuilds everything below it and keeps static state', async () => {

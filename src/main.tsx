@@ -7,8 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routes } from './pages/routes';
-import { initAppSettings } from './utils/app_settings';
-import { navigationRef, type PageName, type RootStackParamList } from './utils/navigation';
+import { navigationRef, type RootStackParamList } from './utils/navigation';
 import { Prefs } from './utils/prefs';
 import { S } from './utils/theme';
 import { Tools } from './utils/tools';
@@ -16,6 +15,7 @@ import { wireSingletons } from './wiring';
 import { LocalizationProvider } from './widgets/localization_provider';
 import { OverlayHost } from './widgets/overlay_host';
 import { RestartWidget } from './widgets/restart_widget';
+import { ThemeTransition } from './widgets/theme_transition';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,14 +26,16 @@ export function MyApp() {
   const dark = Tools.isFirstRun() ? systemScheme === 'dark' : Prefs.isDarkMode;
   const theme = dark ? S.darkTheme : S.lightTheme;
   return (
-    <NavigationContainer ref={navigationRef} theme={theme.navigation} documentTitle={{ enabled: true, formatter: () => 'Pranko' }}>
-      <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
-        {(Object.keys(routes) as PageName[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={routes[name]} />
-        ))}
-      </Stack.Navigator>
-      <OverlayHost />
-    </NavigationContainer>
+    <ThemeTransition dark={dark}>
+      <NavigationContainer ref={navigationRef} theme={theme.navigation} documentTitle={{ enabled: true, formatter: () => 'Pranko' }}>
+        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
+          {(Object.keys(routes) as (keyof typeof routes)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name]} />
+          ))}
+        </Stack.Navigator>
+        <OverlayHost />
+      </NavigationContainer>
+    </ThemeTransition>
   );
 }
 
@@ -41,7 +43,7 @@ function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     // A failure here is not caught on purpose: the application does not start without its settings.
-    void initAppSettings().then(() => setReady(true));
+    void Tools.initAppSettings().then(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (

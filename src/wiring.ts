@@ -1,16 +1,28 @@
 import { setModelTranslator } from './models/model_texts';
 import { Fire } from './services/cloud/fire';
+import { storedPictures } from './services/cloud/stored_pictures';
+import { setUserLanguageRecorder } from './utils/language_switch';
 import { tr } from './utils/localization';
+import { setPictureResolver } from './utils/picture_resolver';
+import { setPostDialogs } from './utils/post_dialogs';
 import { Prefs } from './utils/prefs';
+import { addCommentDialog } from './widgets/comment/add_comment_dialog';
+import { editPicturesDialog } from './widgets/post/pictures_dialog';
 import { RestartWidget } from './widgets/restart_widget';
 
 /**
  * Connects the singletons that must not import one another: the preferences learn the signed-in
- * address (for the administrator test) and how to rebuild the frame; the records learn the
- * texts of blank records. Called once by the start-up.
+ * account (its address, whether verified, and its store: for the administrator test) and how to
+ * rebuild the frame; the records learn the texts of blank records; a language change reaches the account's record. Called once by the start-up.
  */
 export function wireSingletons(): void {
-  Prefs.setSignedInEmailProvider(() => Fire.currentUser?.email ?? null);
+  Prefs.setSignedInAccountProvider(() => {
+    const user = Fire.currentUser;
+    return user && { email: user.email, emailVerified: user.emailVerified, backend: Fire.backend.kind };
+  });
   Prefs.onRestart = RestartWidget.restartApp;
   setModelTranslator(tr);
+  setPictureResolver(storedPictures);
+  setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
+  setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
 }

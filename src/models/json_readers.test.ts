@@ -1,5 +1,17 @@
-import { MapReader } from './json_readers';
-import { formatError } from '../testing/record_fixtures';
+import { IgLiveModel } from './ig_live_model';
+import { IgPostModel } from './ig_post_model';
+import { IgProfileModel } from './ig_profile_model';
+import { MapReader, RecordFormatError } from './json_readers';
+import { PostModel } from './post_model';
+import {
+  formatError,
+  igCommentJson,
+  igLiveJson,
+  igPostJson,
+  igProfileJson,
+  postJson,
+  reactionsJson,
+} from '../testing/record_fixtures';
 
 const read = <T>(map: unknown, pick: (r: MapReader) => T): T => pick(MapReader.of(map));
 
@@ -47,6 +59,9 @@ describe('MapReader', () => {
     ['textList', (r) => r.textList('k'), 'a', /"k" must be a list, found a string/],
     ['textList', (r) => r.textList('k'), ['a', null], /"k\[1\]" must be a string, found null/],
     ['textList', (r) => r.textList('k'), [{}], /"k\[0\]" must be a string, found a map/],
+    ['textList', (r) => r.textList('k'), ['a', Number.NaN], /"k\[1\]" must be a string, found the number NaN/],
+    ['textList', (r) => r.textList('k'), [Infinity], /"k\[0\]" must be a string, found the number Infinity/],
+    ['textList', (r) => r.textList('k'), [-Infinity], /"k\[0\]" must be a string, found the number -Infinity/],
     ['record', (r) => r.record('k', MapReader.of), [], /"k" must be a map, found a list/],
     ['list', (r) => r.list('k', MapReader.of), {}, /"k" must be a list, found a map/],
     ['list', (r) => r.list('k', MapReader.of), [{}, 'x'], /"k\[1\]" must be a map, found a string/],
@@ -70,6 +85,16 @@ describe('MapReader', () => {
     ])('%p reads as %p', (value, expected) => {
       expect(read({ k: value }, (r) => r.flag('k'))).toBe(expected);
     });
+
+    // A map's or list's text form is the engine's, not the value's: [true] would read as true,
+    // and a map with a "toString" key has none at all.
+    test.each([[{ toString: 1 }], [{ valueOf: 'true', toString: null }], [{}], [['true']], [[]]])(
+      '%j is refused as a described format error',
+      (value) => {
+        const error = formatError(() => read({ k: value }, (r) => r.flag('k')));
+        expect(error.message).toMatch(/"k" must be a flag \(a boolean or a text\), found a (map|list)/);
+      },
+    );
   });
 
   describe('legacy key', () => {
@@ -115,5 +140,61 @@ describe('MapReader', () => {
     const copy = read({ k: stored }, (r) => r.textList('k'));
     copy.push('c');
     expect(stored).toEqual(['a', 'b']);
+  });
+});
+
+const BAD_FLAG = { toString: 1 };
+
+describe('records with a map in a lenient flag', () => {
+  test.each<[string, () => unknown, string]>([
+    ['verified', () => IgProfileModel.fromJson({ ...igProfileJson(), verified: BAD_FLAG }), 'verified'],
+    ['mine', () => IgProfileModel.fromJson({ ...igProfileJson(), mine: BAD_FLAG }), 'mine'],
+    ['hasStory', () => IgProfileModel.fromJson({ ...igProfileJson(), hasStory: BAD_FLAG }), 'hasStory'],
+    ['showBio', () => IgProfileModel.fromJson({ ...igProfileJson(), showBio: BAD_FLAG }), 'showBio'],
+    [
+      'a grid post\'s liked',
+      () => IgProfileModel.fromJson({ ...igProfileJson(), posts: [igPostJson(), { ...igPostJson(), liked: BAD_FLAG }] }),
+      'posts[1].liked',
+    ],
+    [
+      'a grid post comment\'s liked',
+      () =>
+        IgProfileModel.fromJson({
+          ...igProfileJson(),
+          posts: [{ ...igPostJson(), comments: [{ ...igCommentJson(), liked: BAD_FLAG }] }],
+        }),
+      'posts[0].comments[0].liked',
+    ],
+    [
+      'a post author\'s verified',
+      () => IgPostModel.fromJson({ ...igPostJson(), user: { ...igPostJson().user, verified: BAD_FLAG } }),
+      'user.verified',
+    ],
+    [
+      'a live commenter\'s hasStory',
+      () =>
+        IgLiveModel.fromJson({
+          ...igLiveJson(),
+          comments: [{ ...igCommentJson(), profile: { ...igCommentJson().profile, hasStory: BAD_FLAG } }],
+        }),
+      'comments[0].profile.hasStory',
+    ],
+  ])('%s is a described format error', (_case, readRecord, key) => {
+    const error = formatError(readRecord);
+    expect(error).toBeInstanceOf(RecordFormatError);
+    expect(error.key).toBe(key);
+  });
+});
+
+describe('records with NaN or an infinity among their texts', () => {
+  test.each([Number.NaN, Infinity, -Infinity])('%p in the pictures of a post is refused', (value) => {
+    expect(formatError(() => PostModel.fromJson({ ...postJson(), images: ['/a.jpg', value] })).key).toBe('images[1]');
+  });
+
+  test.each([Number.NaN, Infinity])('%p in the reactions of a post is refused', (value) => {
+    const error = formatError(() =>
+      PostModel.fromJson({ ...postJson(), postReactions: { ...reactionsJson(), reactions: [value] } }),
+    );
+    expect(error.key).toMatch(/reactions\[0\]$/);
   });
 });

@@ -100,11 +100,17 @@ export class MapReader {
 
   /**
    * A flag read leniently: true exactly when the value's text form is "true" in any case, so
-   * `true` and "TRUE" read as true; absent, null, 1 and any other text read as false.
+   * `true` and "TRUE" read as true; absent, null, 1 and any other text read as false. A list or a
+   * map has no text form and is refused (the engine's own text of one is no flag, and a map with
+   * a "toString" key has none at all).
    */
   flag(key: string): boolean {
     const value = this.map[key];
-    return !isAbsent(value) && String(value).toLowerCase() === 'true';
+    if (isAbsent(value)) return false;
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'string') return value.toLowerCase() === 'true';
+    if (typeof value === 'number') return false;
+    throw this.wrongType(key, 'a flag (a boolean or a text)', value);
   }
 
   /** A required whole number that a JS number holds exactly. */
@@ -157,12 +163,15 @@ export class MapReader {
 
   /**
    * A required list whose elements are taken in their text form (a number becomes its decimal
-   * text). Only strings, numbers and booleans have one; null, lists and maps are refused.
+   * text). Only strings, finite numbers and booleans have one; null, NaN, the infinities, lists
+   * and maps are refused.
    */
   textList(key: string): string[] {
     return this.requiredList(key).map((element, index) => {
       if (typeof element === 'string') return element;
-      if (typeof element === 'number' || typeof element === 'boolean') return String(element);
+      if ((typeof element === 'number' && Number.isFinite(element)) || typeof element === 'boolean') {
+        return String(element);
+      }
       throw this.wrongType(`${key}[${index}]`, 'a string', element);
     });
   }

@@ -1,12 +1,31 @@
 import type { ComponentType } from 'react';
 
 import type { PageName } from '../utils/navigation';
+import { ErrorPage } from './error_page';
+import { FacebookPage } from './facebook/facebook_page';
+import { PostPage } from './facebook/post_page/post_page';
+import { HomePage } from './home_page';
+import { LoginPage } from './login_page/login_page';
+import { OnBoardingPage } from './onboarding_page/onboarding_page';
+import { SettingsPage } from './settings_page/settings_page';
 import { SplashPage } from './splash_page';
+
+/** Screens the home screen names but that are not built yet: they have no route. */
+type UnbuiltPage = 'InstagramPage';
+
+export type RoutedPage = Exclude<PageName, UnbuiltPage>;
 
 /**
  * Every screen of the stack, by name. The frame mounts them all; a screen test mounts the same
  * table, so a page is reached in tests exactly as in the app.
  */
-export const routes: Record<PageName, ComponentType<any>> = {
+export const routes: Record<RoutedPage, ComponentType<any>> = {
   SplashPage,
+  ErrorPage,
+  OnBoardingPage,
+  LoginPage,
+  HomePage,
+  SettingsPage,
+  FacebookPage,
+  PostPage,
 };

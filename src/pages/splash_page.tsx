@@ -1,10 +1,22 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppLifecycleReactor } from '../services/app_open_helper';
 import { S } from '../utils/theme';
 import { AppLogo } from '../widgets/app_logo';
+import { runStartUp } from './splash_page_sequence';
 
 export function SplashPage() {
+  useEffect(() => new AppLifecycleReactor().listenToAppStateChanges(), []);
+
+  useEffect(() => {
+    let shown = true;
+    void runStartUp(() => shown);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
   return (
     <View testID="splash-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
       <AppLogo size={200} />

@@ -39,7 +39,7 @@ export class ApplovinAdNetwork {
     // The SDK reads the test devices while it initialises; set afterwards they would be ignored.
     if (testDevice !== '') this.port.setTestDeviceAdvertisingIds([testDevice]);
     const configuration = await this.port.initialize(key);
-    logger.info(`AppLovin SDK configuration: ${JSON.stringify(configuration)}`);
+    logger.info(() => `AppLovin SDK configuration: ${JSON.stringify(configuration)}`);
   }
 
   /** Preloads an interstitial, and another one each time a shown one is closed. */

@@ -18,6 +18,12 @@ export interface ContractHarness {
    * e-mail enumeration protection answers "auth/invalid-credential" to both.
    */
   distinguishesCredentials: boolean;
+  /**
+   * Signs in as an account that the store's access rules treat as an administrator and gives its
+   * user id; absent where the harness cannot make one (the emulators' rules want a listed, verified
+   * address), which skips the cases that need it.
+   */
+  administrator?(backend: Backend): Promise<string>;
   close?(): Promise<void>;
 }
 
@@ -129,6 +135,81 @@ export function describeBackendContract(name: string, harness: ContractHarness):
         expect(String(error)).toContain('not-found');
         expect((await ref.get()).exists).toBe(false);
       });
+
+      test('an update of a document deleted since it was written fails with "not-found" and does not bring it back', async () => {
+        const uid = await signedInUid();
+        const ref = backend.documents.collection('posts').newDocument();
+        await ref.set(mockup('first', uid));
+        await ref.delete();
+        const error = await failure(ref.update({ post: { label: 'late' }, createdAt: backend.documents.timestampNow() }));
+        expect(error.code).toBe('not-found');
+        expect((await ref.get()).exists).toBe(false);
+      });
+
+      test('of two updates asked for one after the other without waiting, the later one stays', async () => {
+        const uid = await signedInUid();
+        const ref = backend.documents.collection('profiles').newDocument();
+        await ref.set({ profile: { name: 'first' }, createdAt: backend.documents.timestampNow(), userId: uid });
+        const earlier = ref.update({ profile: { name: 'A' }, createdAt: backend.documents.timestampNow() });
+        const later = ref.update({ profile: { name: 'B' }, createdAt: backend.documents.timestampNow() });
+        await Promise.all([earlier, later]);
+        expect((await ref.get()).data()!.profile).toEqual({ name: 'B' });
+      });
+
+      // As JSON texts: an object literal or a spread would turn "__proto__" into the prototype.
+      test.each([
+        ['a reserved top-level name', '{"__proto__":1}'],
+        ['"__proto__" inside a record', '{"post":{"__proto__":{"label":"x"}}}'],
+        ['a map with the name of a tag', '{"post":{"m":{"__number__":"5"}}}'],
+        ['a map shaped like a stored time', '{"post":{"when":{"__timestamp__":[1,2]}}}'],
+        ['a reserved name in a list', '{"post":{"images":[{"__x__":true}]}}'],
+      ])('refuses %s with "invalid-argument" and writes nothing', async (_case, text) => {
+        const uid = await signedInUid();
+        const ref = backend.documents.collection('posts').newDocument();
+        const whole = Object.assign(JSON.parse(text) as DocumentData, { createdAt: backend.documents.timestampNow(), userId: uid });
+        const error = await failure(ref.set(whole));
+        expect(error.code).toBe('invalid-argument');
+        expect((await ref.get()).exists).toBe(false);
+        await ref.set(mockup('kept', uid));
+        const update = await failure(ref.update(JSON.parse(text) as DocumentData));
+        expect(update.code).toBe('invalid-argument');
+        expect((await ref.get()).data()!.post).toEqual({ label: 'kept', images: ['a', 'b'] });
+      });
+
+      test('stores every other field name and value exactly', async () => {
+        const uid = await signedInUid();
+        const record = {
+          label: 'exact',
+          m: { _number_: '5', __number: 5, 'number__': '5', '__': 1, '_': { seconds: 1, nanoseconds: 2 } },
+          when: { timestamp: [1, 2] },
+          proto: { constructor: 'x', toString: 'y', hasOwnProperty: 'z' },
+          texts: ['{"__timestamp__":[1,2]}', '__number__'],
+        };
+        const ref = backend.documents.collection('posts').newDocument();
+        await ref.set({ post: record, createdAt: backend.documents.timestampNow(), userId: uid });
+        const read = (await ref.get()).data()!.post as Record<string, unknown>;
+        expect(read).toEqual(record);
+        expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+        expect(Object.keys(read.m as object).sort()).toEqual(Object.keys(record.m).sort());
+      });
+
+      (harness.administrator ? test : test.skip)(
+        "an administrator's update of another user's mock-up keeps its owner",
+        async () => {
+          const owner = await signedInUid();
+          const ref = backend.documents.collection('posts').newDocument();
+          await ref.set(mockup('by the owner', owner));
+          await backend.auth.signOut();
+          const administrator = await harness.administrator!(backend);
+
+          await ref.update({ post: { label: 'by the administrator' }, createdAt: backend.documents.timestampNow() });
+
+          const data = (await ref.get()).data()!;
+          expect(data.post).toEqual({ label: 'by the administrator' });
+          expect(data.userId).toBe(owner);
+          expect(administrator).not.toBe(owner);
+        },
+      );
 
       test('delete removes the document, and deleting it again is no error', async () => {
         const uid = await signedInUid();
@@ -256,7 +337,14 @@ export function describeBackendContract(name: string, harness: ContractHarness):
       test('sign-up signs the new account in', async () => {
         const email = uniqueEmail('ana');
         const user = await backend.auth.signUp(email, PASSWORD);
-        expect(user).toEqual({ uid: expect.any(String), email, displayName: null, photoURL: null, isAnonymous: false });
+        expect(user).toEqual({
+          uid: expect.any(String),
+          email,
+          displayName: null,
+          photoURL: null,
+          isAnonymous: false,
+          emailVerified: false,
+        });
         expect(backend.auth.currentUser()).toEqual(user);
       });
 
@@ -307,7 +395,14 @@ export function describeBackendContract(name: string, harness: ContractHarness):
 
       test('anonymous sign-in makes a new account each time, without address', async () => {
         const first = await backend.auth.signInAnonymously();
-        expect(first).toEqual({ uid: expect.any(String), email: null, displayName: null, photoURL: null, isAnonymous: true });
+        expect(first).toEqual({
+          uid: expect.any(String),
+          email: null,
+          displayName: null,
+          photoURL: null,
+          isAnonymous: true,
+          emailVerified: false,
+        });
         await backend.auth.signOut();
         const second = await backend.auth.signInAnonymously();
         expect(second.uid).not.toBe(first.uid);
@@ -319,7 +414,14 @@ export function describeBackendContract(name: string, harness: ContractHarness):
         await backend.auth.updateProfile({ displayName: 'Fay' });
 
         const restarted = await harness.reopen();
-        expect(restarted.auth.currentUser()).toEqual({ uid, email, displayName: 'Fay', photoURL: null, isAnonymous: false });
+        expect(restarted.auth.currentUser()).toEqual({
+          uid,
+          email,
+          displayName: 'Fay',
+          photoURL: null,
+          isAnonymous: false,
+          emailVerified: false,
+        });
 
         await restarted.auth.signOut();
         expect((await harness.reopen()).auth.currentUser()).toBeNull();
@@ -332,6 +434,60 @@ export function describeBackendContract(name: string, harness: ContractHarness):
 
         await backend.auth.updateProfile({ photoURL: '' });
         expect(backend.auth.currentUser()).toMatchObject({ displayName: 'Gus', photoURL: null });
+      });
+
+      test('linking an address to an anonymous account keeps the account and its documents', async () => {
+        const anonymous = await backend.auth.signInAnonymously();
+        const ids = await saveMockups(anonymous.uid, 2);
+        const email = uniqueEmail('lia');
+
+        const linked = await backend.auth.linkWithEmail(email, PASSWORD);
+        expect(linked).toEqual({
+          uid: anonymous.uid,
+          email,
+          displayName: null,
+          photoURL: null,
+          isAnonymous: false,
+          emailVerified: false,
+        });
+        expect(backend.auth.currentUser()).toEqual(linked);
+
+        // Signed in again with the new address, the account still owns the documents it saved.
+        await backend.auth.signOut();
+        expect((await backend.auth.signIn(email, PASSWORD)).uid).toBe(anonymous.uid);
+        const owned = await backend.documents.collection('posts').query({ where: { field: 'userId', equals: anonymous.uid } });
+        expect(owned.map((snapshot) => snapshot.id).sort()).toEqual([...ids].sort());
+      });
+
+      test.each([
+        ['nobody is signed in', async () => {}, 'auth/no-current-user'],
+        ['the account is not anonymous', async (auth: Backend['auth']) => void (await auth.signUp(uniqueEmail('ned'), PASSWORD)), 'auth/provider-already-linked'],
+      ])('linking an address fails when %s', async (_case, arrange, code) => {
+        await arrange(backend.auth);
+        const error = await failure(backend.auth.linkWithEmail(uniqueEmail('ola'), PASSWORD));
+        expect(error.code).toBe(code);
+      });
+
+      test('linking an address already in use fails and leaves the account anonymous', async () => {
+        const email = uniqueEmail('pia');
+        await backend.auth.signUp(email, PASSWORD);
+        await backend.auth.signOut();
+        const anonymous = await backend.auth.signInAnonymously();
+        const error = await failure(backend.auth.linkWithEmail(email, PASSWORD));
+        expect(error.code).toBe('auth/email-already-in-use');
+        expect(backend.auth.currentUser()).toEqual(anonymous);
+      });
+
+      test('the address of a new account is not verified, and reading the account again says so', async () => {
+        const { uid } = await backend.auth.signUp(uniqueEmail('vic'), PASSWORD);
+        expect(await backend.auth.reloadUser()).toMatchObject({ uid, emailVerified: false });
+        await backend.auth.signOut();
+        expect(await backend.auth.reloadUser()).toBeNull();
+      });
+
+      test('a verification mail with nobody signed in fails with "auth/no-current-user"', async () => {
+        const error = await failure(backend.auth.sendEmailVerification());
+        expect(error.code).toBe('auth/no-current-user');
       });
 
       test('a profile update with nobody signed in fails with "auth/no-current-user"', async () => {

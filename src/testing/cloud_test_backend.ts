@@ -1,7 +1,13 @@
 // Test support: Fire over the real device adapter, kept in memory, with pictures "on the device"
 // held in a set of paths and a way to make the embedded store fail.
 import { createDeviceBackend, type DeviceBackend } from '../services/backend/device/device_backend';
-import type { DeviceChange, DeviceRow, DeviceStorage, DeviceTable } from '../services/backend/device/device_storage';
+import type {
+  DeviceChange,
+  DeviceRow,
+  DeviceStorage,
+  DeviceTable,
+  ListRange,
+} from '../services/backend/device/device_storage';
 import { MemoryStorage } from '../services/backend/device/memory_storage';
 import { session } from '../services/cloud/cloud_session';
 import { Fire } from '../services/cloud/fire';
@@ -18,9 +24,14 @@ export class FaultyStorage implements DeviceStorage {
     return this.inner.get(table, key);
   }
 
-  list(table: DeviceTable, prefix: string): Promise<DeviceRow[]> {
+  getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     if (this.failReads) return Promise.reject(new Error('store unreadable'));
-    return this.inner.list(table, prefix);
+    return this.inner.getBytes(table, key);
+  }
+
+  list(table: DeviceTable, prefix: string, range?: ListRange): Promise<DeviceRow[]> {
+    if (this.failReads) return Promise.reject(new Error('store unreadable'));
+    return this.inner.list(table, prefix, range);
   }
 
   write(changes: readonly DeviceChange[]): Promise<void> {

@@ -17,7 +17,7 @@ export function renderPage<N extends PageName>(name: N, params?: RootStackParamL
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {(Object.keys(routes) as PageName[]).map((page) => (
+        {(Object.keys(routes) as (keyof typeof routes)[]).map((page) => (
           <Stack.Screen
             key={page}
             name={page}

@@ -1,11 +1,14 @@
+import { installBrowserBack } from './browser_back';
 import { Localization } from './localization';
+import { initPackageInfo } from './package_info';
 import { Prefs } from './prefs';
-import { Tools } from './tools';
+import { switchStatusBarColor } from './system_bars';
 
 /** Everything that must be ready before the first frame, in this order. */
 export async function initAppSettings(): Promise<void> {
   await Prefs.initPrefs();
-  Tools.switchStatusBarColor(Prefs.isDarkMode);
+  switchStatusBarColor(Prefs.isDarkMode);
   await Localization.init();
-  await Tools.initPackageInfo();
+  await initPackageInfo();
+  installBrowserBack();
 }

@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import { prepareNumberLocale } from './intl_polyfills';
+
 const FALLBACK_LOCALE = 'en';
 const formatters = new Map<string, Intl.NumberFormat>();
 
@@ -17,6 +19,7 @@ function formatterFor(localeTag: string): Intl.NumberFormat {
       maximumSignificantDigits: 3,
     };
     try {
+      prepareNumberLocale(localeTag);
       formatter = new Intl.NumberFormat(localeTag, options);
     } catch {
       // A tag the Intl data does not know must not break a counter on screen.

@@ -36,4 +36,28 @@ describe('urlLauncher', () => {
     expect(lines[0].level).toBe('fatal');
     expect(lines[0].message.startsWith(`error launch url Could not launch ${address} \n error `)).toBe(true);
   });
+
+  test.each([
+    'https://play.google.com/store/apps/details?id=x.y',
+    'http://example.com/',
+    'mailto:help@example.com',
+    'market://details?id=x.y',
+  ])('opens %p', async (address) => {
+    const open = jest.fn().mockResolvedValue(true);
+    await urlLauncher(open)(address);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual([]);
+  });
+
+  test.each(['javascript:alert(1)', 'JavaScript:alert(document.cookie)', 'file:///etc/passwd', 'intent://x#Intent;end', 'data:text/html,<b>x</b>'])(
+    'refuses %p and logs it like any other failure',
+    async (address) => {
+      const open = jest.fn();
+      await expect(urlLauncher(open)(address)).resolves.toBeUndefined();
+      expect(open).not.toHaveBeenCalled();
+      expect(lines).toHaveLength(1);
+      expect(lines[0].level).toBe('fatal');
+      expect(lines[0].message).toMatch(/^error launch url Could not launch .+ \n error Error: the scheme [a-z]+: is not opened$/);
+    },
+  );
 });

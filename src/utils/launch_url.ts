@@ -1,15 +1,20 @@
-import * as Linking from 'expo-linking';
-
 import { logger } from './logger';
+import { openWithPlatform } from './url_opener';
 
 export type UrlOpener = (url: string) => Promise<unknown>;
+
+// The only kinds of address the app opens: web pages, mail, the store. Anything else (javascript:,
+// file:, intent:, …) may come from the remote configuration or a document and is refused.
+const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'market:']);
 
 /** Opens an address with the platform's handler; failures are logged, never thrown. */
 export function urlLauncher(open: UrlOpener): (address: string) => Promise<void> {
   return async (address) => {
     let uri = address;
     try {
-      uri = new URL(address).href;
+      const parsed = new URL(address);
+      uri = parsed.href;
+      if (!ALLOWED_SCHEMES.has(parsed.protocol)) throw new Error(`the scheme ${parsed.protocol} is not opened`);
       await open(uri);
     } catch (error) {
       logger.fatal('error launch url Could not launch ' + uri + ' \n error ' + String(error));
@@ -17,4 +22,4 @@ export function urlLauncher(open: UrlOpener): (address: string) => Promise<void>
   };
 }
 
-export const launchURL = urlLauncher((url) => Linking.openURL(url));
+export const launchURL = urlLauncher(openWithPlatform);

@@ -3,6 +3,15 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 /** Every screen of the stack and its parameters. */
 export type RootStackParamList = {
   SplashPage: undefined;
+  ErrorPage: undefined;
+  OnBoardingPage: undefined;
+  LoginPage: undefined;
+  HomePage: undefined;
+  SettingsPage: undefined;
+  FacebookPage: undefined;
+  /** The post editor on a saved post of the cache, or on a blank post (no id, or one not cached). */
+  PostPage: { postId?: string | null } | undefined;
+  InstagramPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;
@@ -19,6 +28,11 @@ export function replaceWith<N extends PageName>(name: N, params?: ParamsOf<N>): 
 /** Puts `name` on top of the stack; back returns to the current screen. */
 export function pushPage<N extends PageName>(name: N, params?: ParamsOf<N>): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Makes `name` the only screen of the stack: back from it leaves the application. */
+export function resetTo<N extends PageName>(name: N, params?: ParamsOf<N>): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
 }
 
 /** Leaves the current screen, as the system back does. */

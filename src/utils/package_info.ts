@@ -11,3 +11,18 @@ export async function readPackageInfo(): Promise<PackageInfo> {
   const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
   return { appName, version };
 }
+
+let current: PackageInfo = { appName: 'Pranko', version: '0.0.0' };
+
+/** The application's name and installed version, as read at start. */
+export function packageInfo(): PackageInfo {
+  return current;
+}
+
+export function setPackageInfo(info: PackageInfo): void {
+  current = info;
+}
+
+export async function initPackageInfo(): Promise<void> {
+  setPackageInfo(await readPackageInfo());
+}

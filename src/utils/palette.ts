@@ -14,6 +14,8 @@ export class MColor {
   readonly darkBackground = '#18191B';
   /** The error notice and the close icons. */
   readonly red = '#FF5252';
+  /** The settings' message about keeping an anonymous account's mock-ups. */
+  readonly green = '#4CAF50';
   /** The "Ad" badge of the home tiles. */
   readonly amber = '#FFC107';
 }

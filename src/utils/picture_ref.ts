@@ -1,10 +1,13 @@
 // The one place that decides what a picture field holds.
 //   empty  - no picture
-//   stored - a download URL of the cloud, or a data: picture kept by the embedded store
+//   stored - a download URL of the cloud; a picture kept by the embedded store, named by a short
+//            object reference ("object:PostsPics/PostsPics_uid_123.jpg") and resolved when drawn;
+//            or a self-contained data: picture (what the embedded store wrote before)
 //   local  - a file just picked on this device (path, file://, content://, blob:), not yet saved
 export type PictureKind = 'empty' | 'stored' | 'local';
 
-const STORED_PREFIXES = ['http://', 'https://', 'data:'];
+const OBJECT_PREFIX = 'object:';
+const STORED_PREFIXES = ['http://', 'https://', 'data:', OBJECT_PREFIX];
 
 export function pictureKind(ref: string | null | undefined): PictureKind {
   if (!ref) return 'empty';
@@ -14,3 +17,19 @@ export function pictureKind(ref: string | null | undefined): PictureKind {
 
 export const isStoredPicture = (ref: string | null | undefined): boolean => pictureKind(ref) === 'stored';
 export const isLocalPicture = (ref: string | null | undefined): boolean => pictureKind(ref) === 'local';
+
+/** The reference to a picture the embedded store keeps under `key` ("folder/name"). */
+export function objectReference(key: string): string {
+  return OBJECT_PREFIX + key;
+}
+
+/**
+ * The key ("folder/name") of the embedded store's picture an object reference names; undefined
+ * for every other reference. Such a reference must be resolved before it can be drawn.
+ */
+export function objectKeyOfReference(ref: string | null | undefined): string | undefined {
+  if (!ref || !ref.startsWith(OBJECT_PREFIX)) return undefined;
+  const key = ref.slice(OBJECT_PREFIX.length);
+  const slash = key.indexOf('/');
+  return slash > 0 && slash < key.length - 1 && key.indexOf('/', slash + 1) < 0 ? key : undefined;
+}

@@ -6,6 +6,14 @@ import { switchStatusBarColor } from './system_bars';
 
 type Stored = string | boolean;
 
+/** What the administrator test asks of the signed-in account. */
+export interface SignedInAccount {
+  email: string | null;
+  emailVerified: boolean;
+  /** The store the account belongs to: the cloud's rules want a verified address, the device's do not. */
+  backend: 'device' | 'firebase';
+}
+
 const KEYS = {
   isDarkMode: 'isDarkMode',
   isFirstTime: 'isFirstTime',
@@ -36,23 +44,34 @@ export class Prefs {
   // Set by the frame, so that this file stays free of UI imports.
   static onRestart: RestartHandler = () => {};
 
-  // The signed-in account's e-mail address, handed in by Fire when it loads, so that this file
-  // does not import the cloud service (which reaches back here through Tools).
-  private static signedInEmail: () => string | null = () => null;
+  // The signed-in account as the administrator test needs it, handed in by the start-up's wiring,
+  // so that this file does not import the cloud service (which reaches back here through Tools).
+  private static signedInAccount: () => SignedInAccount | null = () => null;
 
   /** The administrator e-mail addresses, from the deployment settings. */
   static get adminList(): readonly string[] {
     return settings.adminList;
   }
 
-  static setSignedInEmailProvider(provider: () => string | null): void {
-    Prefs.signedInEmail = provider;
+  static setSignedInAccountProvider(provider: () => SignedInAccount | null): void {
+    Prefs.signedInAccount = provider;
   }
 
   /** Whether the signed-in account's address is listed, compared exactly, case included. */
+  static get isListedAdmin(): boolean {
+    const email = Prefs.signedInAccount()?.email;
+    return email !== null && email !== undefined && email !== '' && Prefs.adminList.includes(email);
+  }
+
+  /**
+   * Whether the signed-in account is an administrator: its address is listed and, on a cloud
+   * project, verified, as the access rules require; anything less would send list queries that
+   * the rules refuse. The embedded store has one device and no mail: there the list alone decides.
+   */
   static get isAdmin(): boolean {
-    const email = Prefs.signedInEmail();
-    return email !== null && email !== '' && Prefs.adminList.includes(email);
+    const account = Prefs.signedInAccount();
+    if (!account || !Prefs.isListedAdmin) return false;
+    return account.backend === 'device' || account.emailVerified;
   }
 
   static async initPrefs(): Promise<void> {

@@ -9,7 +9,8 @@ export type { DeploymentSettings, FirebasePlatformOptions, Backend } from '../..
 
 function loadSettings(): DeploymentSettings {
   const fromBuild = Constants.expoConfig?.extra?.settings as DeploymentSettings | undefined;
-  return fromBuild ?? DEFAULT_SETTINGS;
+  // A setting added since the build was made (instagramAvailable, …) keeps its default.
+  return fromBuild ? { ...DEFAULT_SETTINGS, ...fromBuild } : DEFAULT_SETTINGS;
 }
 
 // The deployment settings fixed at build time. Tests may overwrite fields.

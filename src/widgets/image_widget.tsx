@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { assetSource } from '../utils/assets';
 import { pictureKind } from '../utils/picture_ref';
+import { needsResolving, useResolvedPicture } from '../utils/picture_resolver';
 import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';
 import { reportFailure } from './report_failure';
@@ -73,20 +74,25 @@ function Placeholder() {
 }
 
 function Picture({ uri, showLoader }: { uri: string; showLoader: boolean }) {
+  // A picture of the embedded store is read and made drawable first, and freed once not shown.
+  const resolved = useResolvedPicture(uri);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(showLoader);
-  if (failed) return <Placeholder />;
+  if (failed || resolved.state === 'failed') return <Placeholder />;
   return (
     <>
-      <Image
-        testID="image-picture"
-        source={{ uri }}
-        contentFit="cover"
-        cachePolicy="disk"
-        style={styles.fill}
-        onError={() => setFailed(true)}
-        onLoadEnd={() => setLoading(false)}
-      />
+      {resolved.state === 'ready' && (
+        <Image
+          testID="image-picture"
+          source={{ uri: resolved.uri }}
+          contentFit="cover"
+          // A resolved picture is kept by its resolver while shown: no second copy on disk.
+          cachePolicy={needsResolving(uri) ? 'memory' : 'disk'}
+          style={styles.fill}
+          onError={() => setFailed(true)}
+          onLoadEnd={() => setLoading(false)}
+        />
+      )}
       {loading && (
         <View style={styles.loader} pointerEvents="none">
           <ActivityIndicator testID="image-loader" size={20} color={S.pick(S.colors.dark, S.colors.light)} />

@@ -1,12 +1,7 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
-
-import { DefaultFirebaseOptions } from '../../firebase_options';
 import { settings } from '../../utils/settings';
 import type { Backend, BackendKind } from './backend_port';
 import { createDeviceBackend } from './device/device_backend';
 import { openDeviceStorage } from './device/open_device_storage';
-import { createFirebaseBackend } from './firebase/firebase_backend';
-import { emulatorHostsFrom } from './firebase/firebase_emulators';
 
 function emulatorEnvironment(): Record<string, string | undefined> {
   // Written out one by one: the bundler puts EXPO_PUBLIC_ values into the app only where they are
@@ -22,10 +17,12 @@ function emulatorEnvironment(): Record<string, string | undefined> {
 
 /**
  * Opens the backend the deployment settings choose: the embedded store of this device, or the
- * Firebase project of the running platform's options.
+ * Firebase project of the running platform's options. The cloud SDK is a quarter of the app's
+ * code and the default build never talks to it, so it is loaded here, on demand (a bundle of its
+ * own on the web), never by a static import.
  */
 export async function openBackend(kind: BackendKind = settings.backend): Promise<Backend> {
   if (kind === 'device') return createDeviceBackend({ storage: await openDeviceStorage() });
-  const app = getApps().length > 0 ? getApp() : initializeApp(DefaultFirebaseOptions.currentPlatform);
-  return createFirebaseBackend(app, emulatorHostsFrom(emulatorEnvironment()));
+  const { openFirebaseBackend } = await import('./firebase/open_firebase_backend');
+  return openFirebaseBackend(emulatorEnvironment());
 }

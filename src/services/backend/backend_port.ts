@@ -8,6 +8,11 @@ export interface BackendUser {
   displayName: string | null;
   photoURL: string | null;
   isAnonymous: boolean;
+  /**
+   * Whether the address is known to be the account's: the cloud tells once its mail link was
+   * followed; the embedded store sends no mail and says false.
+   */
+  emailVerified: boolean;
 }
 
 export interface ProfileChanges {
@@ -23,9 +28,27 @@ export interface BackendAuth {
   signIn(email: string, password: string): Promise<BackendUser>;
   /** Signs in with a new anonymous account. */
   signInAnonymously(): Promise<BackendUser>;
+  /**
+   * Gives the signed-in anonymous account an e-mail address and password: it keeps its user id
+   * (and so its documents) and is no longer anonymous. Fails with the sign-up codes, with
+   * "auth/no-current-user" when nobody is signed in and "auth/provider-already-linked" when the
+   * account is not anonymous.
+   */
+  linkWithEmail(email: string, password: string): Promise<BackendUser>;
   signOut(): Promise<void>;
   /** Changes the current account; an empty text clears the field, as the cloud does. */
   updateProfile(changes: ProfileChanges): Promise<void>;
+  /**
+   * Mails the signed-in account a link that verifies its address. "auth/no-current-user" when
+   * nobody is signed in; the embedded store, which sends no mail, refuses with
+   * "auth/operation-not-supported-in-this-environment".
+   */
+  sendEmailVerification(): Promise<void>;
+  /**
+   * Reads the signed-in account again from the service (and renews its credentials), so that a
+   * link followed meanwhile shows in `emailVerified`. Nothing to do when nobody is signed in.
+   */
+  reloadUser(): Promise<BackendUser | null>;
 }
 
 /** A point in time as the document store keeps it, to the microsecond. */

@@ -1,3 +1,4 @@
+import type { CommentModel } from '../../models/comment_model';
 import type { IgLiveModel } from '../../models/ig_live_model';
 import type { IgProfileModel } from '../../models/ig_profile_model';
 import type { IgReelModel } from '../../models/ig_reel_model';
@@ -8,6 +9,7 @@ import type { UserModel } from '../../models/user_model';
 import type { Backend, BackendUser, DocumentSnapshot } from '../backend/backend_port';
 import { session } from './cloud_session';
 import * as account from './fire_account';
+import * as comments from './fire_comments';
 import * as feed from './fire_feed';
 import * as instagram from './fire_instagram';
 import * as profileOps from './fire_profiles';
@@ -73,6 +75,14 @@ export class Fire {
   static signUp(email: string, password: string, picture: string | null, username: string): Promise<void> {
     return account.signUp(email, password, picture, username);
   }
+  /** Gives the signed-in anonymous account an address and password; it keeps its mock-ups. */
+  static upgradeAnonymousAccount(email: string, password: string, picture: string | null, username: string): Promise<void> {
+    return account.upgradeAnonymousAccount(email, password, picture, username);
+  }
+  /** Sets the signed-in account's photo URL. */
+  static updateUserPhoto(photoUrl: string): Promise<void> {
+    return account.updateUserPhoto(photoUrl);
+  }
   static registerUser(email: string, username: string, photoUrl: string): void {
     account.registerUser(email, username, photoUrl);
   }
@@ -89,6 +99,18 @@ export class Fire {
   static editUserLanguage(language: string): void {
     account.editUserLanguage(language);
   }
+  /** The signed-in address is on the administrator list but the cloud does not honour it until verified. */
+  static get isUnverifiedAdmin(): boolean {
+    return account.isUnverifiedAdmin();
+  }
+  /** Mails the link that verifies the signed-in address; refused on the embedded store. */
+  static sendEmailVerification(): Promise<void> {
+    return account.sendEmailVerification();
+  }
+  /** Reads the account again after its link was followed; gives whether the address is verified now. */
+  static refreshEmailVerified(): Promise<boolean> {
+    return account.refreshEmailVerified();
+  }
 
   // Pictures
   static uploadFile(picture: string | null, folder: store.FolderName): Promise<string> {
@@ -104,6 +126,12 @@ export class Fire {
   }
   static updatePostInDb(id: string, post: PostModel): Promise<void> {
     return posts.updatePostInDb(id, post);
+  }
+
+  // Comments
+  /** Opens the add-comment dialog; the new comment or reply, or null. Writes nothing. */
+  static addComment(isReply: boolean): Promise<CommentModel | null> {
+    return comments.addComment(isReply);
   }
 
   // ---- Profiles, stories, feed pages and post deletion, Instagram ----

@@ -1,5 +1,6 @@
 import { createBlankUser, UserModel } from '../../models/user_model';
 import { Localization } from '../../utils/localization';
+import { Prefs } from '../../utils/prefs';
 import { logger } from '../../utils/logger';
 import { backendErrorCode, isBackendError } from '../backend/backend_error';
 import { session } from './cloud_session';
@@ -29,18 +30,46 @@ export async function signIn(email: string, password: string): Promise<void> {
   }
 }
 
+// The steps after the account exists: its picture, name and record.
+async function fillInNewAccount(email: string, picture: string | null, username: string): Promise<void> {
+  const auth = session.backend.auth;
+  const photoUrl = await uploadFile(picture, Folders.usersPics);
+  await auth.updateProfile({ displayName: username.trim() });
+  await auth.updateProfile({ photoURL: photoUrl });
+  registerUser(email, username, photoUrl);
+}
+
 /** `picture`: a picture just picked on the device, or null for none. */
 export async function signUp(email: string, password: string, picture: string | null, username: string): Promise<void> {
   try {
-    const auth = session.backend.auth;
-    await auth.signUp(email.trim(), password);
-    const photoUrl = await uploadFile(picture, Folders.usersPics);
-    await auth.updateProfile({ displayName: username.trim() });
-    await auth.updateProfile({ photoURL: photoUrl });
-    registerUser(email, username, photoUrl);
+    await session.backend.auth.signUp(email.trim(), password);
+    await fillInNewAccount(email, picture, username);
   } catch (error) {
     passOnCloudErrors(error);
   }
+}
+
+/**
+ * Turns the signed-in anonymous account into an e-mail account, as a sign-up would: the account
+ * keeps its user id, so the mock-ups it saved stay its own. Errors are treated as in `signUp`.
+ */
+export async function upgradeAnonymousAccount(
+  email: string,
+  password: string,
+  picture: string | null,
+  username: string,
+): Promise<void> {
+  try {
+    await session.backend.auth.linkWithEmail(email.trim(), password);
+    await fillInNewAccount(email, picture, username);
+  } catch (error) {
+    passOnCloudErrors(error);
+  }
+}
+
+/** Sets the signed-in account's photo URL (the empty text removes it). */
+export function updateUserPhoto(photoUrl: string): Promise<void> {
+  return session.backend.auth.updateProfile({ photoURL: photoUrl });
 }
 
 /** Makes the record of the account just created, keeps it and writes it in the background. */
@@ -63,7 +92,7 @@ export async function getConnectedUserData(): Promise<void> {
     .query({ where: { field: USER_ID, equals: signedInUserId() } });
   const user = found.length > 0 ? UserModel.fromJson(found[0].data()) : createBlankUser();
   session.connectedUser = user;
-  logger.info('Connected User: ' + JSON.stringify(user.toJson()));
+  logger.info(() => 'Connected User: ' + JSON.stringify(user.toJson()));
 }
 
 export async function signInAnonymously(): Promise<void> {
@@ -95,4 +124,32 @@ export function editUserLanguage(language: string): void {
   if (user.userId === null) return;
   writeUserRecord(user, user.userId);
   logger.info('Language updated successfully');
+}
+
+/**
+ * Whether the signed-in account's address is on the administrator list but not yet verified, so
+ * that the cloud's rules do not honour it yet; never on the embedded store, where the list alone
+ * decides.
+ */
+export function isUnverifiedAdmin(): boolean {
+  return Prefs.isListedAdmin && !Prefs.isAdmin;
+}
+
+/**
+ * Mails the signed-in account the link that verifies its address. Fails with the service's code
+ * ("auth/too-many-requests" and the like); the embedded store refuses with
+ * "auth/operation-not-supported-in-this-environment".
+ */
+export async function sendEmailVerification(): Promise<void> {
+  await session.backend.auth.sendEmailVerification();
+  logger.info('Verification e-mail sent');
+}
+
+/**
+ * Reads the signed-in account again, so that a verification link followed since shows; gives
+ * whether the address is now verified.
+ */
+export async function refreshEmailVerified(): Promise<boolean> {
+  const user = await session.backend.auth.reloadUser();
+  return user?.emailVerified ?? false;
 }

@@ -15,7 +15,7 @@ export const FEED_PAGE_SIZE = 2;
 // query has already replaced it.
 function mergePage(documents: readonly DocumentSnapshot[]): void {
   for (const snapshot of documents) {
-    logger.fatal('getDocumentsss ' + JSON.stringify(snapshot.data()?.[WrapperKeys.post]));
+    logger.fatal(() => 'getDocumentsss ' + JSON.stringify(snapshot.data()?.[WrapperKeys.post]));
     for (const [id, post] of readRecords([snapshot], WrapperKeys.post, PostModel.fromJson)) session.posts.set(id, post);
   }
 }

@@ -5,7 +5,7 @@ import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
-import { addSavedRecord, editSavedRecord, updateSavedRecord, uploadPicture, uploadPickedPicture, type SavedKind } from './saved_records';
+import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 // The Instagram mock-ups are written to the store but never read back: their caches hold what
@@ -30,15 +30,16 @@ const igProfileKind: InstagramKind<IgProfileModel> = {
   fromJson: IgProfileModel.fromJson,
   deletePictures: deleteIgProfilePictures,
   label: 'Instagram profile',
+  noticeKey: 'profile',
   collection: Collections.igProfiles,
   wrapper: WrapperKeys.profile,
   cache: () => session.igProfiles,
   stored: (profile) => profile.toJson(),
-  async uploadPictures(profile) {
-    profile.photoPath = await uploadPicture(profile.photoPath, Folders.igProfilesPics, 'Uploading User photo...');
-    for (const post of profile.posts) post.imagePath = await uploadPickedPicture(post.imagePath, Folders.igPostsPics);
+  async uploadPictures(profile, uploads) {
+    profile.photoPath = await uploads.picture(profile.photoPath, Folders.igProfilesPics, 'Uploading User photo...');
+    for (const post of profile.posts) post.imagePath = await uploads.picked(post.imagePath, Folders.igPostsPics);
     for (const highlight of profile.highlights) {
-      highlight.photoPath = await uploadPickedPicture(
+      highlight.photoPath = await uploads.picked(
         highlight.photoPath,
         Folders.igHighlightPics,
         'Uploading highlight images...',
@@ -54,15 +55,16 @@ const igReelKind: InstagramKind<IgReelModel> = {
   fromJson: IgReelModel.fromJson,
   deletePictures: deleteIgReelPictures,
   label: 'Reel',
+  noticeKey: 'reel',
   collection: Collections.igReels,
   wrapper: WrapperKeys.reel,
   cache: () => session.igReels,
   // A reel document keeps its record as one JSON text.
   stored: (reel) => reel.toJson(),
-  async uploadPictures(reel) {
-    reel.profile.photoPath = await uploadPicture(reel.profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
-    reel.imageUrl = await uploadPicture(reel.imageUrl, Folders.igReelsPic, 'Uploading Reel photo...');
-    reel.audioCoverUrl = await uploadPicture(reel.audioCoverUrl, Folders.igAudioCoverPic, 'Uploading audioCoverUrl photo...');
+  async uploadPictures(reel, uploads) {
+    reel.profile.photoPath = await uploads.picture(reel.profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
+    reel.imageUrl = await uploads.picture(reel.imageUrl, Folders.igReelsPic, 'Uploading Reel photo...');
+    reel.audioCoverUrl = await uploads.picture(reel.audioCoverUrl, Folders.igAudioCoverPic, 'Uploading audioCoverUrl photo...');
   },
 };
 
@@ -73,15 +75,16 @@ const igLiveKind: InstagramKind<IgLiveModel> = {
   fromJson: IgLiveModel.fromJson,
   deletePictures: deleteIgLivePictures,
   label: 'Live',
+  noticeKey: 'live',
   collection: Collections.igLives,
   wrapper: WrapperKeys.live,
   cache: () => session.igLives,
   stored: (live) => live.toJson(),
-  async uploadPictures(live) {
-    live.profile.photoPath = await uploadPicture(live.profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
-    live.photoPath = await uploadPicture(live.photoPath, Folders.igLivesPic, 'Uploading Live photo...');
+  async uploadPictures(live, uploads) {
+    live.profile.photoPath = await uploads.picture(live.profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
+    live.photoPath = await uploads.picture(live.photoPath, Folders.igLivesPic, 'Uploading Live photo...');
     for (const comment of live.comments) {
-      comment.profile.photoPath = await uploadPicture(
+      comment.profile.photoPath = await uploads.picture(
         comment.profile.photoPath,
         Folders.profilesPics,
         'Uploading user comment pics...',
@@ -92,6 +95,7 @@ const igLiveKind: InstagramKind<IgLiveModel> = {
 
 // Names the record as its first write stored it, before the background uploads change it.
 const addedLog = (label: string, stored: string) => `${label} :\n${stored}\nAdded successfully ✅`;
+const storedText = (stored: unknown): string => (typeof stored === 'string' ? stored : JSON.stringify(stored));
 
 // A picture that cannot be deleted is only logged: the mock-up is gone either way.
 async function deletePictureOrLog(reference: string, failure: string, logLine?: string): Promise<void> {
@@ -115,10 +119,11 @@ function cachedRecord<T>(cache: Map<string, T>, id: string): T {
 }
 
 async function addRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, record: T): Promise<string> {
-  const stored = kind.stored(record);
-  const written = typeof stored === 'string' ? stored : JSON.stringify(stored);
+  // The record as first written, before the background uploads change it; built only for a log
+  // line that goes somewhere.
+  const written = logger.isOn('info') ? storedText(kind.stored(record)) : '';
   const id = await addSavedRecord(kind, record);
-  logger.info(addedLog(kind.name, written));
+  logger.info(() => addedLog(kind.name, written));
   return id;
 }
 

@@ -1,75 +1,63 @@
 import type { PostModel } from '../../models/post_model';
 import type { ProfileModel } from '../../models/profile_model';
-import { pictureKind } from '../../utils/picture_ref';
 import { logger } from '../../utils/logger';
 import { session } from './cloud_session';
-import { Collections, errorText, Folders, mockUpDocument, uploadFile, WrapperKeys, type FolderName } from './fire_store';
+import { Collections, Folders, WrapperKeys } from './fire_store';
+import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind, type SaveUploads } from './saved_records';
 
-function postDocument(post: PostModel) {
-  return mockUpDocument(WrapperKeys.post, post.toJson());
+async function uploadPhoto(uploads: SaveUploads, person: ProfileModel, logLine: string): Promise<void> {
+  person.photoPath = await uploads.picture(person.photoPath, Folders.profilesPics, logLine);
 }
+
+// Empty fields go through too (they stay empty) so that the log shows every field looked at.
+const postKind: SavedKind<PostModel> = {
+  label: 'Post',
+  noticeKey: 'post',
+  collection: Collections.posts,
+  wrapper: WrapperKeys.post,
+  cache: () => session.posts,
+  stored: (post) => post.toJson(),
+  async uploadPictures(post, uploads) {
+    await uploadPhoto(uploads, post.user, 'Uploading User photo...');
+    for (const image of [...post.images]) {
+      const uploaded = await uploads.picture(image, Folders.postsPics, 'Uploading post images...');
+      const at = post.images.indexOf(image);
+      if (at >= 0) post.images[at] = uploaded;
+    }
+    for (const comment of post.comments) {
+      await uploadPhoto(uploads, comment.user, 'Uploading comment user profile...');
+      comment.image = await uploads.picture(comment.image, Folders.commentPics, 'Uploading comment images...');
+      for (const reply of comment.replies) {
+        reply.image = await uploads.picture(reply.image, Folders.repliesPics, 'Uploading replies images...');
+        await uploadPhoto(uploads, reply.user, 'Uploading reply user profile...');
+      }
+    }
+  },
+};
 
 /**
  * Creates the post's document (pictures still as picked) and returns its id; the pictures are
- * uploaded and the document rewritten in the background, on the very object now in `session.posts`.
+ * uploaded and the document updated in the background, on the very object now in `session.posts`.
  */
 export async function addPost(post: PostModel): Promise<string> {
-  const ref = session.backend.documents.collection(Collections.posts).newDocument();
-  const id = ref.id;
-  session.posts.set(id, post);
-  try {
-    await ref.set(postDocument(post));
-  } catch (error) {
-    // No document exists under this id: the cache must not offer one.
-    if (session.posts.get(id) === post) session.posts.delete(id);
-    throw error;
-  }
-  void updatePostInDb(id, post);
-  logger.info('Post Added successfully ✅:\n' + JSON.stringify(post.toJson()));
+  // The post as first written, before the background uploads change it.
+  const written = logger.isOn('info') ? JSON.stringify(post.toJson()) : '';
+  const id = await addSavedRecord(postKind, post);
+  logger.info(() => 'Post Added successfully ✅:\n' + written);
   return id;
 }
 
 /** Replaces the cached post and saves it in the background; returns at once. */
 export function editPost(id: string, post: PostModel): void {
-  session.posts.set(id, post);
-  void updatePostInDb(id, post);
+  editSavedRecord(postKind, id, post);
   logger.info('Post updated successfully');
-}
-
-// Empty fields go through too (uploadFile gives "" for them) so the log shows every field looked at.
-async function uploadField(value: string, logLine: string, folder: FolderName): Promise<string> {
-  if (pictureKind(value) === 'stored') return value;
-  logger.info(logLine);
-  return uploadFile(value, folder);
-}
-
-async function uploadPhoto(person: ProfileModel, logLine: string): Promise<void> {
-  person.photoPath = await uploadField(person.photoPath, logLine, Folders.profilesPics);
 }
 
 /**
  * Uploads the post's local pictures one after another, in a fixed order, putting each result
- * back into its field before the next, then writes the whole document. Never fails: nobody waits
- * for it.
+ * back into its field before the next, then updates the document. Saves of one post run one
+ * after another; a post deleted meanwhile stays deleted. Never fails: nobody waits for it.
  */
-export async function updatePostInDb(id: string, post: PostModel): Promise<void> {
-  try {
-    await uploadPhoto(post.user, 'Uploading User photo...');
-    for (const image of [...post.images]) {
-      const uploaded = await uploadField(image, 'Uploading post images...', Folders.postsPics);
-      const at = post.images.indexOf(image);
-      if (at >= 0) post.images[at] = uploaded;
-    }
-    for (const comment of post.comments) {
-      await uploadPhoto(comment.user, 'Uploading comment user profile...');
-      comment.image = await uploadField(comment.image, 'Uploading comment images...', Folders.commentPics);
-      for (const reply of comment.replies) {
-        reply.image = await uploadField(reply.image, 'Uploading replies images...', Folders.repliesPics);
-        await uploadPhoto(reply.user, 'Uploading reply user profile...');
-      }
-    }
-    await session.backend.documents.collection(Collections.posts).document(id).set(postDocument(post));
-  } catch (error) {
-    logger.error('Post not saved: ' + errorText(error));
-  }
+export function updatePostInDb(id: string, post: PostModel): Promise<void> {
+  return updateSavedRecord(postKind, id, post);
 }

@@ -4,27 +4,28 @@ import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, Folders, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
-import { addSavedRecord, editSavedRecord, updateSavedRecord, uploadPicture, type SavedKind } from './saved_records';
+import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 const profileKind: SavedKind<ProfileModel> = {
   label: 'Profile',
+  noticeKey: 'profile',
   collection: Collections.profiles,
   wrapper: WrapperKeys.profile,
   cache: () => session.profiles,
   stored: (profile) => profile.toJson(),
-  async uploadPictures(profile) {
-    profile.photoPath = await uploadPicture(profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
-    profile.coverPath = await uploadPicture(profile.coverPath, Folders.profilesPics, 'Uploading User cover...');
+  async uploadPictures(profile, uploads) {
+    profile.photoPath = await uploads.picture(profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
+    profile.coverPath = await uploads.picture(profile.coverPath, Folders.profilesPics, 'Uploading User cover...');
   },
 };
 
 /** Creates the document of a new profile and gives its id; its pictures follow in the background. */
 export async function addProfile(profile: ProfileModel): Promise<string> {
   // The record as first written, before the background uploads change it.
-  const written = JSON.stringify(profile.toJson());
+  const written = logger.isOn('info') ? JSON.stringify(profile.toJson()) : '';
   const id = await addSavedRecord(profileKind, profile);
-  logger.info('Profile added successfully ✅:\n' + written);
+  logger.info(() => 'Profile added successfully ✅:\n' + written);
   return id;
 }
 

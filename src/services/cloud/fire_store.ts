@@ -73,6 +73,13 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** What became of a picture handed to the store: the reference to keep, and whether it failed. */
+export interface PictureUpload {
+  reference: string;
+  /** The upload was tried and failed; the reference is the picture's own path, for a later save. */
+  failed: boolean;
+}
+
 /**
  * Stores a picture just picked on the device and gives the reference to keep in its field:
  * the download reference once stored; the picture's own path while offline (cloud only) or when the upload
@@ -80,18 +87,25 @@ export function errorText(error: unknown): string {
  * Never fails.
  */
 export async function uploadFile(picture: string | null, folder: FolderName): Promise<string> {
-  if (picture === null) return '';
+  return (await storePicture(picture, folder)).reference;
+}
+
+/** `uploadFile`, telling a failed upload from one left for later while offline. Never fails. */
+export async function storePicture(picture: string | null, folder: FolderName): Promise<PictureUpload> {
+  if (picture === null) return { reference: '', failed: false };
   const kind = pictureKind(picture);
-  if (kind === 'empty') return '';
-  if (kind === 'stored') return picture;
+  if (kind === 'empty') return { reference: '', failed: false };
+  if (kind === 'stored') return { reference: picture, failed: false };
   try {
     // The embedded store keeps pictures on the device: it needs no network, and a browser's
     // blob: reference kept for later would be dead after a reload.
-    if (session.backend.kind !== 'device' && !(await Tools.isConnectedToNetwork())) return picture;
+    if (session.backend.kind !== 'device' && !(await Tools.isConnectedToNetwork())) {
+      return { reference: picture, failed: false };
+    }
     const name = `${folder}_${signedInUserId()}_${nowMicros()}.jpg`;
-    return await session.backend.objects.put(picture, folder, name);
+    return { reference: await session.backend.objects.put(picture, folder, name), failed: false };
   } catch (error) {
     logger.error('error accrued' + errorText(error));
-    return picture;
+    return { reference: picture, failed: true };
   }
 }

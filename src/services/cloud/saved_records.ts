@@ -1,19 +1,58 @@
+import { tr } from '../../utils/localization';
 import { pictureKind } from '../../utils/picture_ref';
+import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { backendErrorCode } from '../backend/backend_error';
 import type { DocumentValue } from '../backend/backend_port';
 import { session } from './cloud_session';
-import { errorText, mockUpDocument, uploadFile, type CollectionName, type FolderName, type WrapperKey } from './fire_store';
+import {
+  CREATED_AT,
+  createdAtNow,
+  errorText,
+  mockUpDocument,
+  storePicture,
+  type CollectionName,
+  type FolderName,
+  type WrapperKey,
+} from './fire_store';
+import { deleteStoredPicture } from './stored_picture_delete';
+
+/** The uploads of one save: the pictures it stored, and whether any could not be. */
+export class SaveUploads {
+  readonly stored: string[] = [];
+  failed = false;
+
+  /**
+   * The new value of a picture field: uploaded when it holds a picture just picked, as it was
+   * when already stored. An empty field goes through too (it stays empty), so that the log names it.
+   */
+  async picture(value: string, folder: FolderName, logLine?: string): Promise<string> {
+    if (pictureKind(value) === 'stored') return value;
+    if (logLine) logger.info(logLine);
+    const { reference, failed } = await storePicture(value, folder);
+    if (failed) this.failed = true;
+    else if (reference !== value && pictureKind(reference) === 'stored') this.stored.push(reference);
+    return reference;
+  }
+
+  /** Like `picture`, for the fields whose empty value is passed over without a log line. */
+  picked(value: string, folder: FolderName, logLine?: string): Promise<string> {
+    return pictureKind(value) === 'local' ? this.picture(value, folder, logLine) : Promise.resolve(value);
+  }
+}
 
 /** How one kind of saved mock-up is kept: its collection, cache, stored form and pictures. */
 export interface SavedKind<T> {
   /** Names the kind in log lines. */
   label: string;
+  /** The screen text's key that names the kind in the notice of a save that did not get through. */
+  noticeKey: string;
   collection: CollectionName;
   wrapper: WrapperKey;
   cache: () => Map<string, T>;
   stored: (record: T) => DocumentValue;
-  /** Uploads the record's local pictures one after another, changing its fields in place. */
-  uploadPictures: (record: T) => Promise<void>;
+  /** Uploads the record's local pictures one after another through `uploads`, changing its fields in place. */
+  uploadPictures: (record: T, uploads: SaveUploads) => Promise<void>;
 }
 
 /**
@@ -43,33 +82,82 @@ export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): v
   void updateSavedRecord(kind, id, record);
 }
 
+// Per document ("collection/id"): the end of its last save asked for, and the record of that save.
+// Saves of one document run one after another, and only the latest record is written, so that a
+// slow upload of an earlier edit cannot overwrite a later one.
+const queued = new Map<string, Promise<void>>();
+const latest = new Map<string, unknown>();
+
 /**
- * Uploads the record's local pictures, then updates its document. Never fails: nobody waits for
- * it. An update that finds its document deleted meanwhile fails, and so does not bring it back.
+ * Uploads the record's local pictures, then updates its document; saves of one document run one
+ * after another and the last one asked for wins. Never fails: nobody waits for it. A failure is
+ * shown in the error notice (the cached record keeps its pictures, a local one is retried by the
+ * next save). An update that finds its document deleted meanwhile fails, so it does not bring the
+ * document back, and the pictures it uploaded are deleted with it.
  */
-export async function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
+export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
+  const path = `${kind.collection}/${id}`;
+  latest.set(path, record);
+  const run = (queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path));
+  queued.set(path, run);
+  void run.then(() => {
+    if (queued.get(path) !== run) return;
+    queued.delete(path);
+    latest.delete(path);
+  });
+  return run;
+}
+
+async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: string): Promise<void> {
+  // A later save of this document is waiting: it writes the newer record.
+  if (latest.get(path) !== record) return;
+  const uploads = new SaveUploads();
   try {
-    await kind.uploadPictures(record);
+    await kind.uploadPictures(record, uploads);
+    const newer = latest.get(path);
+    if (newer !== record) {
+      await deleteUnused(uploads.stored, JSON.stringify(kind.stored(newer as T)));
+      return;
+    }
+    // The owner stays as the document was created: an administrator's edit does not take it over.
     await session.backend.documents
       .collection(kind.collection)
       .document(id)
-      .update(mockUpDocument(kind.wrapper, kind.stored(record)));
+      .update({ [kind.wrapper]: kind.stored(record), [CREATED_AT]: createdAtNow() });
+    if (uploads.failed) notifyNotSaved(kind, `${kind.label} saved without some of its pictures`);
   } catch (error) {
-    logger.error(`${kind.label} not saved: ${errorText(error)}`);
+    if (backendErrorCode(error) === 'not-found') {
+      logger.info(`${kind.label} deleted while it was saved: ${path}`);
+      await deleteUnused(uploads.stored, '');
+      return;
+    }
+    notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
   }
 }
 
-/**
- * The new value of a picture field: uploaded when it holds a picture just picked, as it was when
- * already stored. An empty field goes through too (it stays empty), so that the log names it.
- */
-export async function uploadPicture(value: string, folder: FolderName, logLine?: string): Promise<string> {
-  if (pictureKind(value) === 'stored') return value;
-  if (logLine) logger.info(logLine);
-  return uploadFile(value, folder);
+function notifyNotSaved<T>(kind: SavedKind<T>, logLine: string): void {
+  logger.error(logLine);
+  Tools.showErrorNotice(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`);
+}
+
+// The pictures a save stored that no record will name; `kept` is the stored form that stays.
+async function deleteUnused(references: readonly string[], kept: string): Promise<void> {
+  for (const reference of references) {
+    if (kept.includes(reference)) continue;
+    try {
+      await deleteStoredPicture(reference);
+    } catch (error) {
+      logger.error('Picture of an unsaved record not deleted: ' + errorText(error));
+    }
+  }
+}
+
+/** Uploads one picture field outside a save (stories, accounts); see `SaveUploads.picture`. */
+export function uploadPicture(value: string, folder: FolderName, logLine?: string): Promise<string> {
+  return new SaveUploads().picture(value, folder, logLine);
 }
 
 /** Like `uploadPicture`, for the fields whose empty value is passed over without a log line. */
-export async function uploadPickedPicture(value: string, folder: FolderName, logLine?: string): Promise<string> {
-  return pictureKind(value) === 'local' ? uploadPicture(value, folder, logLine) : value;
+export function uploadPickedPicture(value: string, folder: FolderName, logLine?: string): Promise<string> {
+  return new SaveUploads().picked(value, folder, logLine);
 }

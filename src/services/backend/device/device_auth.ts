@@ -32,7 +32,8 @@ function authError(code: string, detail: string): BackendError {
 
 function toUser(account: AccountRecord): BackendUser {
   const { uid, email, displayName, photoURL, isAnonymous } = account;
-  return { uid, email, displayName, photoURL, isAnonymous };
+  // One device and no mail: no address is ever verified here.
+  return { uid, email, displayName, photoURL, isAnonymous, emailVerified: false };
 }
 
 function checkEmail(email: string): string {
@@ -69,14 +70,7 @@ export class DeviceAuth implements BackendAuth {
 
   signUp(email: string, password: string): Promise<BackendUser> {
     return this.queue.run(async () => {
-      const key = checkEmail(email);
-      checkPasswordGiven(password);
-      if (password.length < MIN_PASSWORD_LENGTH) {
-        throw authError('weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
-      }
-      if ((await this.storage.get('account_emails', key)) !== undefined) {
-        throw authError('email-already-in-use', 'The email address is already in use by another account.');
-      }
+      const key = await this.checkNewAddress(email, password);
       const salt = await this.storage.randomBytes(SALT_LENGTH);
       const account: AccountRecord = {
         uid: autoId(28),
@@ -96,6 +90,19 @@ export class DeviceAuth implements BackendAuth {
       this.current = account;
       return toUser(account);
     });
+  }
+
+  /** The checks of a new address and password, as the cloud makes them; gives the address's key. */
+  private async checkNewAddress(email: string, password: string): Promise<string> {
+    const key = checkEmail(email);
+    checkPasswordGiven(password);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw authError('weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
+    }
+    if ((await this.storage.get('account_emails', key)) !== undefined) {
+      throw authError('email-already-in-use', 'The email address is already in use by another account.');
+    }
+    return key;
   }
 
   signIn(email: string, password: string): Promise<BackendUser> {
@@ -139,6 +146,26 @@ export class DeviceAuth implements BackendAuth {
     });
   }
 
+  linkWithEmail(email: string, password: string): Promise<BackendUser> {
+    return this.queue.run(async () => {
+      const current = this.current;
+      if (!current) throw authError('no-current-user', 'No user is signed in.');
+      if (!current.isAnonymous) throw authError('provider-already-linked', 'The account already has a sign-in.');
+      const key = await this.checkNewAddress(email, password);
+      const salt = await this.storage.randomBytes(SALT_LENGTH);
+      // The same account, uid included, now with an address and a password.
+      const account: AccountRecord = {
+        ...current,
+        email: key,
+        isAnonymous: false,
+        password: await hashPassword(password, salt, this.options.passwordCost ?? PASSWORD_COST),
+      };
+      await this.storage.write([...accountChanges(account), { table: 'account_emails', key, value: account.uid }]);
+      this.current = account;
+      return toUser(account);
+    });
+  }
+
   signOut(): Promise<void> {
     return this.queue.run(async () => {
       await this.storage.write([{ table: 'session', key: SESSION_KEY, value: null }]);
@@ -156,6 +183,20 @@ export class DeviceAuth implements BackendAuth {
       await this.storage.write(accountChanges(next));
       this.current = next;
     });
+  }
+
+  sendEmailVerification(): Promise<void> {
+    return this.queue.run(async () => {
+      if (!this.current) throw authError('no-current-user', 'No user is signed in.');
+      throw authError(
+        'operation-not-supported-in-this-environment',
+        'The store on this device sends no mail: addresses cannot be verified here.',
+      );
+    });
+  }
+
+  reloadUser(): Promise<BackendUser | null> {
+    return this.queue.run(async () => (this.current ? toUser(this.current) : null));
   }
 
   /** Turns an account off or on again (the device's own administration; not part of the port). */

@@ -30,6 +30,8 @@ function harnessOn(openStorage: () => Promise<DeviceStorage>, reopenStorage: () 
     reopen: async () => createDeviceBackend({ storage: await reopenStorage(), readPicture: readFakePicture }),
     localPicture: () => fakePicture(),
     distinguishesCredentials: true,
+    // No access rules on the device: any account may act as the administrator.
+    administrator: async (backend) => (await backend.auth.signInAnonymously()).uid,
   };
 }
 
@@ -83,7 +85,7 @@ describe('device backend', () => {
   });
 
   async function allRows(): Promise<string[]> {
-    const tables = ['documents', 'document_fields', 'objects', 'accounts', 'account_emails', 'session'] as const;
+    const tables = ['documents', 'document_fields', 'document_index', 'objects', 'accounts', 'account_emails', 'session'] as const;
     const rows = await Promise.all(tables.map((table) => storage.list(table, '')));
     return rows.flat().map((row) => `${row.key} ${row.value}`);
   }
@@ -231,19 +233,24 @@ describe('device backend', () => {
   });
 
   describe('pictures', () => {
-    test('a stored picture is a data: reference that carries its bytes and names its row', async () => {
+    test('a stored picture is a short reference to its one row of bytes, and delete removes it', async () => {
       const reference = await backend.objects.put(await fakePicture('AAECAw=='), 'ProfilesPics', 'ProfilesPics_u1_17.jpg');
-      expect(reference).toBe('data:image/jpeg;object=ProfilesPics%2FProfilesPics_u1_17.jpg;base64,AAECAw==');
-      expect(await storage.list('objects', 'ProfilesPics/')).toHaveLength(1);
+      expect(reference).toBe('object:ProfilesPics/ProfilesPics_u1_17.jpg');
+      expect(await storage.getBytes('object_bytes', 'ProfilesPics/ProfilesPics_u1_17.jpg')).toEqual(new Uint8Array([0, 1, 2, 3]));
+      expect(await backend.objects.read(reference)).toEqual({ contentType: 'image/jpeg', bytes: new Uint8Array([0, 1, 2, 3]) });
 
       await backend.objects.delete(reference);
       expect(await storage.list('objects', '')).toHaveLength(0);
+      expect(await storage.getBytes('object_bytes', 'ProfilesPics/ProfilesPics_u1_17.jpg')).toBeUndefined();
+      expect(await backend.objects.read(reference)).toBeUndefined();
     });
 
     test.each([
       ['a download URL of the cloud', 'https://firebasestorage.googleapis.com/v0/b/x/o/a.jpg', 'storage/invalid-url'],
       ['a data: picture not made here', 'data:image/png;base64,AAAA', 'storage/invalid-url'],
       ['a reference whose row is gone', 'data:image/jpeg;object=PostsPics%2Fgone.jpg;base64,AAAA', 'storage/object-not-found'],
+      ['an object reference whose row is gone', 'object:PostsPics/gone.jpg', 'storage/object-not-found'],
+      ['an object reference without a folder', 'object:gone.jpg', 'storage/invalid-url'],
     ])('delete of %s fails with its code', async (_case, reference, code) => {
       expect(await codeOf(backend.objects.delete(reference))).toBe(code);
     });

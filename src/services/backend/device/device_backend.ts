@@ -2,6 +2,7 @@ import type { Backend } from '../backend_port';
 import { DeviceAuth, type DeviceAuthOptions } from './device_auth';
 import { DeviceDocumentStore } from './device_documents';
 import { DeviceObjectStore } from './device_objects';
+import { DevicePictures } from './device_pictures';
 import type { DeviceStorage } from './device_storage';
 import type { PictureReader } from './read_local_picture';
 
@@ -14,15 +15,24 @@ export interface DeviceBackendOptions extends DeviceAuthOptions {
 export interface DeviceBackend extends Backend {
   readonly kind: 'device';
   readonly auth: DeviceAuth;
+  readonly objects: DeviceObjectStore;
+  /** Makes the stored pictures drawable for the picture views. */
+  readonly pictures: DevicePictures;
+}
+
+export function isDeviceBackend(backend: Backend): backend is DeviceBackend {
+  return backend.kind === 'device' && (backend as Partial<DeviceBackend>).pictures instanceof DevicePictures;
 }
 
 /** The cloud port served by an embedded store: one device, no network. */
 export async function createDeviceBackend(options: DeviceBackendOptions): Promise<DeviceBackend> {
   const { storage, readPicture, ...authOptions } = options;
+  const objects = new DeviceObjectStore(storage, readPicture);
   return {
     kind: 'device',
     auth: await DeviceAuth.open(storage, authOptions),
     documents: new DeviceDocumentStore(storage),
-    objects: new DeviceObjectStore(storage, readPicture),
+    objects,
+    pictures: new DevicePictures(objects),
   };
 }

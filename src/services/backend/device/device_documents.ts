@@ -10,14 +10,18 @@ import type {
 } from '../backend_port';
 import { nowMicros } from '../micro_clock';
 import { autoId } from './auto_id';
+import { indexChanges, indexFor, indexPosition, indexPrefix, type DeviceIndex } from './device_index';
 import type { DeviceChange, DeviceStorage } from './device_storage';
 import { DeviceTimestamp } from './device_timestamp';
 import {
   compareIndexValues,
   decodeDocument,
-  encodeDocument,
+  documentTexts,
+  encodeFields,
   indexFields,
   indexValueOf,
+  parseEncoded,
+  type EncodedFields,
 } from './device_values';
 import { SerialQueue } from './serial_queue';
 
@@ -29,11 +33,19 @@ function checkSegment(segment: string, what: string): void {
   }
 }
 
+/** Where a snapshot read through an index stands in that index's order. */
+interface IndexedPosition {
+  index: DeviceIndex;
+  position: string;
+}
+
 class DeviceSnapshot implements DocumentSnapshot {
   constructor(
     readonly id: string,
     readonly path: string,
     private readonly body: string | undefined,
+    /** Set for a page read through an index: a later page continues from it without decoding. */
+    readonly indexed?: IndexedPosition,
   ) {}
 
   get exists(): boolean {
@@ -87,33 +99,38 @@ export class DeviceDocumentStore implements DocumentStore {
     return {
       id,
       path,
-      set: (data) => this.queue.run(() => this.storage.write(this.writeChanges(path, data))),
+      set: (data) => this.queue.run(async () => this.storage.write(await this.writeChanges(path, encodeFields(data)))),
       update: (fields) => this.queue.run(() => this.update(path, fields)),
       delete: () =>
-        this.queue.run(() =>
+        this.queue.run(async () =>
           this.storage.write([
             { table: 'documents', key: path, value: null },
             { table: 'document_fields', key: path, value: null },
+            ...indexChanges(path, await this.storage.get('document_fields', path), undefined),
           ]),
         ),
       get: () => this.queue.run(async () => new DeviceSnapshot(id, path, await this.storage.get('documents', path))),
     };
   }
 
-  private writeChanges(path: string, data: DocumentData): DeviceChange[] {
-    const body = encodeDocument(data);
+  // The document encoded once; the index rows follow from its small fields row, old and new.
+  private async writeChanges(path: string, encoded: EncodedFields): Promise<DeviceChange[]> {
+    const { body, fields } = documentTexts(encoded);
+    const before = await this.storage.get('document_fields', path);
     return [
       { table: 'documents', key: path, value: body },
-      { table: 'document_fields', key: path, value: encodeDocument(indexFields(decodeDocument(body))) },
+      { table: 'document_fields', key: path, value: fields },
+      ...indexChanges(path, before, fields),
     ];
   }
 
   private async update(path: string, fields: DocumentData): Promise<void> {
-    // Checked before the read, so that bad data fails the same way whether or not the document exists.
-    encodeDocument(fields);
+    // Encoded before the read, so that bad data fails the same way whether or not the document
+    // exists. The fields kept are merged as stored: they are neither decoded nor encoded again.
+    const changed = encodeFields(fields);
     const body = await this.storage.get('documents', path);
     if (body === undefined) throw new BackendError('not-found', `No document to update: ${path}`);
-    await this.storage.write(this.writeChanges(path, { ...decodeDocument(body), ...fields }));
+    await this.storage.write(await this.writeChanges(path, { ...parseEncoded(body), ...changed }));
   }
 
   private async query(collection: string, options: QueryOptions): Promise<DocumentSnapshot[]> {
@@ -121,6 +138,8 @@ export class DeviceDocumentStore implements DocumentStore {
     if (limit !== undefined && (!Number.isInteger(limit) || limit < 0)) {
       throw new BackendError('invalid-argument', `Invalid limit: ${limit}`);
     }
+    const index = indexFor(options);
+    if (index) return this.indexedQuery(collection, index, options);
     const prefix = `${collection}/`;
     let candidates: Candidate[] = (await this.storage.list('document_fields', prefix)).map((row) => ({
       id: row.key.slice(prefix.length),
@@ -158,6 +177,24 @@ export class DeviceDocumentStore implements DocumentStore {
     }
     return snapshots;
   }
+
+  // One range read of the index (the page's rows only), then the page's documents.
+  private async indexedQuery(collection: string, index: DeviceIndex, options: QueryOptions): Promise<DocumentSnapshot[]> {
+    const { where, limit, startAfter } = options;
+    if (limit === 0) return [];
+    const prefix = indexPrefix(collection, index, where?.equals);
+    const after = startAfter ? prefix + positionOf(startAfter, collection, index) : undefined;
+    const rows = await this.storage.list('document_index', prefix, { after, limit });
+    const snapshots: DocumentSnapshot[] = [];
+    for (const row of rows) {
+      const path = `${collection}/${row.value}`;
+      const body = await this.storage.get('documents', path);
+      if (body !== undefined) {
+        snapshots.push(new DeviceSnapshot(row.value, path, body, { index, position: row.key.slice(prefix.length) }));
+      }
+    }
+    return snapshots;
+  }
 }
 
 function compareIds(a: string, b: string): number {
@@ -178,4 +215,17 @@ function cursorOf(snapshot: DocumentSnapshot, collection: string, order: string 
     throw new BackendError('invalid-argument', `The document ${snapshot.path} has no field "${order}" to continue after`);
   }
   return { id: snapshot.id, path: snapshot.path, fields };
+}
+
+// Where a snapshot stands in the index's order. A snapshot of a page read through an index of the
+// same order carries it (the position leaves out the equality part, so it holds for either
+// index); any other one (read by id, or by an unindexed query) is decoded for its values.
+function positionOf(snapshot: DocumentSnapshot, collection: string, index: DeviceIndex): string {
+  if (snapshot.path !== `${collection}/${snapshot.id}`) {
+    throw new BackendError('invalid-argument', `Can't continue a query on ${collection} after ${snapshot.path}`);
+  }
+  const indexed = snapshot instanceof DeviceSnapshot ? snapshot.indexed : undefined;
+  if (indexed && indexed.index.orderByDescending === index.orderByDescending) return indexed.position;
+  const { fields } = cursorOf(snapshot, collection, index.orderByDescending);
+  return indexPosition(indexValueOf(fields, index.orderByDescending)!, snapshot.id);
 }

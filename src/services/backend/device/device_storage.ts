@@ -4,7 +4,9 @@
 export type DeviceTable =
   | 'documents' // "collection/id" -> the document's fields (encoded JSON)
   | 'document_fields' // "collection/id" -> its top-level scalar fields, read by queries
-  | 'objects' // "folder/name" -> a stored picture
+  | 'document_index' // ordered entries of the query indexes (device_index.ts) -> document id
+  | 'objects' // "folder/name" -> a stored picture's type, size and time
+  | 'object_bytes' // "folder/name" -> the picture's bytes (binary, read with getBytes)
   | 'accounts' // uid -> the account
   | 'account_emails' // lower-case e-mail -> uid
   | 'session'; // "current" -> uid of the signed-in account
@@ -12,7 +14,9 @@ export type DeviceTable =
 export const DEVICE_TABLES: readonly DeviceTable[] = [
   'documents',
   'document_fields',
+  'document_index',
   'objects',
+  'object_bytes',
   'accounts',
   'account_emails',
   'session',
@@ -23,17 +27,27 @@ export interface DeviceRow {
   value: string;
 }
 
-/** One row to write, or to remove when `value` is null. */
+/** One row to write, or to remove when `value` is null. Bytes go to the object_bytes table only. */
 export interface DeviceChange {
   table: DeviceTable;
   key: string;
-  value: string | null;
+  value: string | Uint8Array | null;
+}
+
+/** Where a listing starts and how far it goes. */
+export interface ListRange {
+  /** Only keys after this one (not itself). */
+  after?: string;
+  /** At most this many rows, the first ones in key order. */
+  limit?: number;
 }
 
 export interface DeviceStorage {
   get(table: DeviceTable, key: string): Promise<string | undefined>;
-  /** The rows whose key starts with `prefix`, in key order. */
-  list(table: DeviceTable, prefix: string): Promise<DeviceRow[]>;
+  /** A binary value (the object_bytes table). */
+  getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined>;
+  /** The rows whose key starts with `prefix`, in key order; only those in `range` when given. */
+  list(table: DeviceTable, prefix: string, range?: ListRange): Promise<DeviceRow[]>;
   /** Applies every change, or none of them. */
   write(changes: readonly DeviceChange[]): Promise<void>;
   /** Cryptographically strong random bytes (password salts, account ids). */

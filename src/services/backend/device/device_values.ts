@@ -5,8 +5,11 @@ import { isStoreTimestamp, splitMicros } from '../store_timestamp';
 import { DeviceTimestamp } from './device_timestamp';
 
 // JSON has no timestamps and no NaN or infinities: those travel as one-key maps with these tags.
+// A field name of their form is refused (as the cloud reserves it), so no stored map can pass
+// for a tagged value, and "__proto__" cannot reach an object's prototype.
 const TIMESTAMP_TAG = '__timestamp__';
 const NUMBER_TAG = '__number__';
+const RESERVED_NAME = /^__.*__$/;
 
 type Encoded = string | number | boolean | null | Encoded[] | { [key: string]: Encoded };
 
@@ -38,14 +41,24 @@ function encodeValue(value: unknown, field: string, inArray: boolean): Encoded {
   if (!isPlainMap(value)) throw invalid(`Unsupported field value: a custom ${value.constructor?.name ?? 'object'}`, field);
   const map: { [key: string]: Encoded } = {};
   for (const [key, item] of Object.entries(value)) {
-    map[key] = encodeValue(item, field ? `${field}.${key}` : key, false);
+    const path = field ? `${field}.${key}` : key;
+    if (RESERVED_NAME.test(key)) throw invalid(`Field name "${key}" is reserved`, path);
+    map[key] = encodeValue(item, path, false);
   }
   return map;
 }
 
+// Works in place on what JSON.parse has just made (nothing else holds it): a decode copies nothing
+// and allocates only the timestamps. An own "__proto__" key that JSON.parse made stays an own key.
 function decodeValue(value: Encoded): DocumentValue {
-  if (Array.isArray(value)) return value.map(decodeValue);
   if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (item !== null && typeof item === 'object') value[i] = decodeValue(item) as Encoded;
+    }
+    return value as DocumentValue[];
+  }
   const keys = Object.keys(value);
   if (keys.length === 1) {
     const tagged = value[keys[0]];
@@ -54,9 +67,11 @@ function decodeValue(value: Encoded): DocumentValue {
     }
     if (keys[0] === NUMBER_TAG && typeof tagged === 'string') return Number(tagged);
   }
-  const map: DocumentData = {};
-  for (const [key, item] of Object.entries(value)) map[key] = decodeValue(item);
-  return map;
+  for (const key of keys) {
+    const item = value[key];
+    if (item !== null && typeof item === 'object') value[key] = decodeValue(item) as Encoded;
+  }
+  return value as DocumentData;
 }
 
 /** The document as stored text; fails with "invalid-argument" on a value the cloud would refuse. */
@@ -65,6 +80,42 @@ export function encodeDocument(data: DocumentData): string {
     throw invalid('Document data must be a map', '');
   }
   return JSON.stringify(encodeValue(data, '', false));
+}
+
+/** A document's fields in their stored form, before they become text. */
+export type EncodedFields = { [field: string]: Encoded };
+
+/** The fields in stored form; fails with "invalid-argument" on a value the cloud would refuse. */
+export function encodeFields(data: DocumentData): EncodedFields {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw invalid('Document data must be a map', '');
+  }
+  return encodeValue(data, '', false) as EncodedFields;
+}
+
+/** The stored form of a document's text, without decoding it (an update merges at this level). */
+export function parseEncoded(text: string): EncodedFields {
+  return JSON.parse(text) as EncodedFields;
+}
+
+/**
+ * The document as stored text, and the text of its top-level scalar fields (those `indexFields`
+ * keeps), from its stored form: a save neither encodes twice nor decodes what it wrote.
+ */
+export function documentTexts(encoded: EncodedFields): { body: string; fields: string } {
+  const fields: EncodedFields = {};
+  for (const [key, value] of Object.entries(encoded)) {
+    if (isEncodedScalar(value)) fields[key] = value;
+  }
+  return { body: JSON.stringify(encoded), fields: JSON.stringify(fields) };
+}
+
+// A scalar, or a one-key tagged timestamp or number (what decodes to an index value).
+function isEncodedScalar(value: Encoded): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return keys.length === 1 && (keys[0] === TIMESTAMP_TAG || keys[0] === NUMBER_TAG);
 }
 
 export function decodeDocument(text: string): DocumentData {

@@ -1,5 +1,7 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
+import { canDeflate, deflate, inflate } from './deflate';
+import { indexChanges } from './device_index';
 import {
   DEVICE_TABLES,
   platformRandomBytes,
@@ -8,44 +10,94 @@ import {
   type DeviceRow,
   type DeviceStorage,
   type DeviceTable,
+  type ListRange,
 } from './device_storage';
 
-const SCHEMA_VERSION = 1;
+// 1: the text tables. 2: the query index (built from the rows already there) and picture bytes.
+const SCHEMA_VERSION = 2;
 
-/** The embedded store in the browser's IndexedDB: one object store per table, text values. */
+// Texts from this length on are kept deflated, as { deflated: bytes }; shorter ones as they are.
+const DEFLATE_FROM = 8 * 1024;
+
+interface Deflated {
+  deflated: Uint8Array;
+}
+
+function isDeflated(value: unknown): value is Deflated {
+  return typeof value === 'object' && value !== null && (value as Deflated).deflated instanceof Uint8Array;
+}
+
+async function textOf(value: unknown): Promise<string | undefined> {
+  if (typeof value === 'string') return value;
+  return isDeflated(value) ? inflate(value.deflated) : undefined;
+}
+
+async function stored(value: string | Uint8Array | null): Promise<string | Uint8Array | Deflated | null> {
+  if (typeof value !== 'string' || value.length < DEFLATE_FROM || !canDeflate) return value;
+  return { deflated: await deflate(value) };
+}
+
+type UpgradeTransaction = IDBPTransaction<unknown, StoreNames<unknown>[], 'versionchange'>;
+
+// Runs inside the version change, so that no query sees the new store before it is complete.
+async function buildIndex(transaction: UpgradeTransaction): Promise<void> {
+  const fields = transaction.objectStore('document_fields');
+  const index = transaction.objectStore('document_index');
+  for (let cursor = await fields.openCursor(); cursor; cursor = await cursor.continue()) {
+    for (const change of indexChanges(String(cursor.key), undefined, cursor.value as string)) {
+      await index.put(change.value, change.key);
+    }
+  }
+}
+
+/** The embedded store in the browser's IndexedDB: one object store per table. */
 export class IdbStorage implements DeviceStorage {
   private constructor(private readonly db: IDBPDatabase) {}
 
   static async open(name: string): Promise<IdbStorage> {
+    let building: Promise<void> | undefined;
     const db = await openDB(name, SCHEMA_VERSION, {
-      upgrade(database) {
+      upgrade(database, oldVersion, _newVersion, transaction) {
         for (const table of DEVICE_TABLES) {
           if (!database.objectStoreNames.contains(table)) database.createObjectStore(table);
         }
+        if (oldVersion >= 1 && oldVersion < 2) building = buildIndex(transaction);
       },
     });
+    await building;
     return new IdbStorage(db);
   }
 
   async get(table: DeviceTable, key: string): Promise<string | undefined> {
-    return (await this.db.get(table, key)) as string | undefined;
+    return textOf(await this.db.get(table, key));
   }
 
-  async list(table: DeviceTable, prefix: string): Promise<DeviceRow[]> {
-    const range = IDBKeyRange.bound(prefix, prefixEnd(prefix), false, true);
+  async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
+    const value: unknown = await this.db.get(table, key);
+    return value instanceof Uint8Array ? value : undefined;
+  }
+
+  async list(table: DeviceTable, prefix: string, range: ListRange = {}): Promise<DeviceRow[]> {
+    const { after, limit } = range;
+    // `after` is always a key of the prefix's own range (the prefix and a position).
+    const keys = IDBKeyRange.bound(after ?? prefix, prefixEnd(prefix), after !== undefined, true);
     const tx = this.db.transaction(table, 'readonly');
     // Both come back in key order, so they pair up one to one.
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done]);
-    return keys.map((key, index) => ({ key: String(key), value: values[index] as string }));
+    const [found, values] = await Promise.all([tx.store.getAllKeys(keys, limit), tx.store.getAll(keys, limit), tx.done]);
+    const texts = await Promise.all(values.map(textOf));
+    return found.map((key, index) => ({ key: String(key), value: texts[index] ?? '' }));
   }
 
   async write(changes: readonly DeviceChange[]): Promise<void> {
     if (changes.length === 0) return;
+    // Deflated before the transaction opens: it would commit while waiting for anything else.
+    const values = await Promise.all(changes.map((change) => stored(change.value)));
     const tables = [...new Set(changes.map((change) => change.table))];
     const tx = this.db.transaction(tables, 'readwrite');
-    const requests = changes.map(({ table, key, value }) =>
-      value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key),
-    );
+    const requests = changes.map(({ table, key }, index) => {
+      const value = values[index];
+      return value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key);
+    });
     await Promise.all([...requests, tx.done]);
   }
 

@@ -1,10 +1,17 @@
-import { platformRandomBytes, type DeviceChange, type DeviceRow, type DeviceStorage, type DeviceTable } from './device_storage';
+import {
+  platformRandomBytes,
+  type DeviceChange,
+  type DeviceRow,
+  type DeviceStorage,
+  type DeviceTable,
+  type ListRange,
+} from './device_storage';
 
 /** The embedded store held in memory: lost when the process ends. */
 export class MemoryStorage implements DeviceStorage {
-  private readonly tables = new Map<DeviceTable, Map<string, string>>();
+  private readonly tables = new Map<DeviceTable, Map<string, string | Uint8Array>>();
 
-  private table(name: DeviceTable): Map<string, string> {
+  private table(name: DeviceTable): Map<string, string | Uint8Array> {
     let table = this.tables.get(name);
     if (!table) {
       table = new Map();
@@ -14,20 +21,31 @@ export class MemoryStorage implements DeviceStorage {
   }
 
   async get(table: DeviceTable, key: string): Promise<string | undefined> {
-    return this.table(table).get(key);
+    const value = this.table(table).get(key);
+    return typeof value === 'string' ? value : undefined;
   }
 
-  async list(table: DeviceTable, prefix: string): Promise<DeviceRow[]> {
-    return [...this.table(table)]
-      .filter(([key]) => key.startsWith(prefix))
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => ({ key, value }));
+  async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
+    const value = this.table(table).get(key);
+    return value instanceof Uint8Array ? value.slice() : undefined;
+  }
+
+  async list(table: DeviceTable, prefix: string, range: ListRange = {}): Promise<DeviceRow[]> {
+    const { after, limit } = range;
+    const rows: DeviceRow[] = [];
+    for (const [key, value] of this.table(table)) {
+      if (key.startsWith(prefix) && (after === undefined || key > after) && typeof value === 'string') {
+        rows.push({ key, value });
+      }
+    }
+    rows.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    return limit === undefined ? rows : rows.slice(0, limit);
   }
 
   async write(changes: readonly DeviceChange[]): Promise<void> {
     for (const { table, key, value } of changes) {
       if (value === null) this.table(table).delete(key);
-      else this.table(table).set(key, value);
+      else this.table(table).set(key, value instanceof Uint8Array ? value.slice() : value);
     }
   }
 

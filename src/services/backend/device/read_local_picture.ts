@@ -1,10 +1,7 @@
 import { localPictureUri } from '../local_picture_uri';
 
-/** A picture file read whole: its type and its bytes in base64. */
-export interface LocalPicture {
-  mimeType: string;
-  base64: string;
-}
+/** A picture file read whole: its type and its bytes, as they are or in base64. */
+export type LocalPicture = { mimeType: string } & ({ bytes: Uint8Array } | { base64: string });
 
 export type PictureReader = (localRef: string) => Promise<LocalPicture>;
 
@@ -21,8 +18,8 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 
 /**
  * Reads a picture just picked on this device: a blob: URI in the browser, a path or file:// or
- * content:// URI on the phone. fetch gives a Blob on both, and FileReader turns it into base64
- * (React Native implements readAsDataURL natively).
+ * content:// URI on the phone. fetch gives a Blob on both; on the phone FileReader turns it into
+ * base64 (React Native implements readAsDataURL natively).
  */
 export const readLocalPicture: PictureReader = async (localRef) => {
   const response = await fetch(localPictureUri(localRef));
@@ -31,10 +28,12 @@ export const readLocalPicture: PictureReader = async (localRef) => {
     throw new Error(`The picture ${localRef} could not be read (status ${response.status})`);
   }
   const blob = await response.blob();
+  // The pickers give JPEG; a file whose type is unknown is taken as one.
+  const mimeType = IMAGE_TYPE.test(blob.type) ? blob.type : 'image/jpeg';
+  // The browser hands the bytes over as they are; React Native's Blob has no arrayBuffer().
+  if (typeof blob.arrayBuffer === 'function') return { mimeType, bytes: new Uint8Array(await blob.arrayBuffer()) };
   const dataUrl = await blobToDataUrl(blob);
   const comma = dataUrl.indexOf(',');
   if (!dataUrl.startsWith('data:') || comma < 0) throw new Error(`The picture ${localRef} could not be read`);
-  // The pickers give JPEG; a file whose type is unknown is taken as one.
-  const mimeType = IMAGE_TYPE.test(blob.type) ? blob.type : 'image/jpeg';
   return { mimeType, base64: dataUrl.slice(comma + 1) };
 };

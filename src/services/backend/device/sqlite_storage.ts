@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { indexChanges } from './device_index';
 import {
   DEVICE_TABLES,
   platformRandomBytes,
@@ -8,7 +9,11 @@ import {
   type DeviceRow,
   type DeviceStorage,
   type DeviceTable,
+  type ListRange,
 } from './device_storage';
+
+// 1: the text tables. 2: the query index (built from the rows already there) and picture bytes.
+const SCHEMA_VERSION = 2;
 
 /** The embedded store in an SQLite file on the phone: one two-column table per table. */
 export class SqliteStorage implements DeviceStorage {
@@ -16,24 +21,52 @@ export class SqliteStorage implements DeviceStorage {
 
   static async open(name: string): Promise<SqliteStorage> {
     const db = await openDatabaseAsync(name);
-    // Table names come from the fixed list, never from input.
+    // Table names come from the fixed list, never from input. The value column holds text, or a
+    // blob in object_bytes (a TEXT column keeps blobs as they are).
     const tables = DEVICE_TABLES.map(
       (table) => `CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);`,
     ).join('\n');
     await db.execAsync(`PRAGMA journal_mode = WAL;\n${tables}`);
-    return new SqliteStorage(db);
+    const storage = new SqliteStorage(db);
+    await storage.upgrade();
+    return storage;
+  }
+
+  private async upgrade(): Promise<void> {
+    await this.db.withExclusiveTransactionAsync(async (txn) => {
+      const version = (await txn.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+      if (version >= SCHEMA_VERSION) return;
+      // The index of the documents saved before it existed; a new file has none.
+      await txn.runAsync('DELETE FROM document_index');
+      const rows = await txn.getAllAsync<DeviceRow>('SELECT key, value FROM document_fields');
+      for (const row of rows) {
+        for (const change of indexChanges(row.key, undefined, row.value)) {
+          await txn.runAsync('INSERT OR REPLACE INTO document_index (key, value) VALUES (?, ?)', change.key, change.value as string);
+        }
+      }
+      await txn.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+    });
   }
 
   async get(table: DeviceTable, key: string): Promise<string | undefined> {
-    const row = await this.db.getFirstAsync<{ value: string }>(`SELECT value FROM ${table} WHERE key = ?`, key);
-    return row?.value;
+    const row = await this.db.getFirstAsync<{ value: unknown }>(`SELECT value FROM ${table} WHERE key = ?`, key);
+    return typeof row?.value === 'string' ? row.value : undefined;
   }
 
-  async list(table: DeviceTable, prefix: string): Promise<DeviceRow[]> {
+  async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
+    const row = await this.db.getFirstAsync<{ value: unknown }>(`SELECT value FROM ${table} WHERE key = ?`, key);
+    return row?.value instanceof Uint8Array ? row.value : undefined;
+  }
+
+  async list(table: DeviceTable, prefix: string, range: ListRange = {}): Promise<DeviceRow[]> {
+    const { after, limit } = range;
+    const lower = after === undefined ? 'key >= ?' : 'key > ?';
+    // LIMIT -1 is no limit in SQLite.
     return this.db.getAllAsync<DeviceRow>(
-      `SELECT key, value FROM ${table} WHERE key >= ? AND key < ? ORDER BY key`,
-      prefix,
+      `SELECT key, value FROM ${table} WHERE ${lower} AND key < ? ORDER BY key LIMIT ?`,
+      after ?? prefix,
       prefixEnd(prefix),
+      limit ?? -1,
     );
   }
 

@@ -1,5 +1,9 @@
 import {
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
+  linkWithCredential,
+  reload,
+  sendEmailVerification,
   signInAnonymously,
   signInWithEmailAndPassword,
   signOut,
@@ -19,6 +23,7 @@ function toUser(user: User): BackendUser {
     displayName: user.displayName,
     photoURL: user.photoURL,
     isAnonymous: user.isAnonymous,
+    emailVerified: user.emailVerified,
   };
 }
 
@@ -42,6 +47,16 @@ export class FirebaseBackendAuth implements BackendAuth {
     return mapErrors(async () => toUser((await signInAnonymously(this.auth)).user));
   }
 
+  linkWithEmail(email: string, password: string): Promise<BackendUser> {
+    return mapErrors(async () => {
+      const user = this.auth.currentUser;
+      if (!user) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+      if (!user.isAnonymous) throw new BackendError('auth/provider-already-linked', 'The account already has a sign-in.');
+      const linked = await linkWithCredential(user, EmailAuthProvider.credential(email, password));
+      return toUser(linked.user);
+    });
+  }
+
   signOut(): Promise<void> {
     return mapErrors(() => signOut(this.auth));
   }
@@ -54,6 +69,25 @@ export class FirebaseBackendAuth implements BackendAuth {
       if (changes.displayName !== undefined) profile.displayName = changes.displayName;
       if (changes.photoURL !== undefined) profile.photoURL = changes.photoURL;
       await updateProfile(user, profile);
+    });
+  }
+
+  sendEmailVerification(): Promise<void> {
+    return mapErrors(async () => {
+      const user = this.auth.currentUser;
+      if (!user) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+      await sendEmailVerification(user);
+    });
+  }
+
+  reloadUser(): Promise<BackendUser | null> {
+    return mapErrors(async () => {
+      const user = this.auth.currentUser;
+      if (!user) return null;
+      await reload(user);
+      // The access rules read the verification from the credentials, not from the account.
+      await user.getIdToken(true);
+      return toUser(user);
     });
   }
 }

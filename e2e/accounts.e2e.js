@@ -1,0 +1,260 @@
+// Start-up routing and the account screens in the browser, on the embedded store, each test from
+// a fresh browser profile: onboarding, sign-up, a reload, theme and language, logout, the
+// anonymous account made permanent, and the remote configuration's update and error paths.
+const assert = require('assert');
+
+const PASSWORD = 'correct horse 42';
+const CONFIG = require('../public/config.json');
+
+function byId(page, id) {
+  return page.getByTestId(id);
+}
+
+// A screen below the top one stays in the page, hidden: wait for a visible one.
+async function shown(page, id, timeout = 30000) {
+  await byId(page, id).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function gone(page, id) {
+  await byId(page, id).first().waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+/** Serves the remote configuration the test wants instead of the shipped one. */
+async function serveConfig(page, answer) {
+  let current = answer;
+  await page.route('**/config.json', (route) => route.fulfill(current()));
+  return (next) => {
+    current = next;
+  };
+}
+
+const json = (config) => () => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ ...CONFIG, config: { ...CONFIG.config, ...config } }),
+});
+
+async function signUp(page, email, name) {
+  await shown(page, 'login-page');
+  await byId(page, 'login-email').fill(email);
+  await byId(page, 'login-username').fill(name);
+  await byId(page, 'login-password').fill(PASSWORD);
+  await byId(page, 'login-confirmation').fill(PASSWORD);
+  await byId(page, 'login-submit').click();
+}
+
+async function skipOnboarding(page) {
+  await shown(page, 'onboarding');
+  await byId(page, 'onboarding-next').click();
+  await byId(page, 'onboarding-skip').click();
+}
+
+/** The accounts of the embedded store, read from its IndexedDB database. */
+function storedAccounts(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('pranko');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('accounts').objectStore('accounts').getAll();
+          request.onsuccess = () => resolve(request.result.map((text) => JSON.parse(text)));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+module.exports = [
+  {
+    name: 'first start: onboarding, sign-up, reload, browser back, dark theme, Arabic, logout',
+    context: { colorScheme: 'light' },
+    async run({ page, url, shot }) {
+      await page.goto(url);
+      await shown(page, 'onboarding');
+      assert.deepStrictEqual(await byId(page, 'onboarding-back').count(), 0);
+      await shot('accounts-onboarding-welcome');
+
+      // Untick the box: the user cannot move on, neither by the bar nor by the dots.
+      await byId(page, 'onboarding-next').click();
+      await shown(page, 'onboarding-skip');
+      await byId(page, 'onboarding-agree').click();
+      await gone(page, 'onboarding-next');
+      await gone(page, 'onboarding-skip');
+      await shown(page, 'onboarding-back');
+      await byId(page, 'onboarding-dot-2').click({ force: true });
+      await page.waitForTimeout(400);
+      assert.strictEqual(await byId(page, 'onboarding-done').count(), 0);
+      await shot('accounts-onboarding-not-agreed');
+      await byId(page, 'onboarding-agree').click();
+      await shown(page, 'onboarding-next');
+      await byId(page, 'onboarding-skip').click();
+
+      await shown(page, 'login-page');
+      await shot('accounts-login');
+      await signUp(page, 'ana@example.com', 'Ana');
+      await shown(page, 'home-page');
+      await shot('accounts-home');
+
+      // A returning user lands home directly.
+      await page.reload();
+      await shown(page, 'home-page');
+      assert.strictEqual(await byId(page, 'login-page').count(), 0);
+
+      // The browser's back button is the app's: on home it asks before leaving.
+      await page.goBack();
+      await shown(page, 'confirm-dialog');
+      await shot('accounts-home-exit-asked');
+      await page.getByText('No', { exact: true }).click();
+      await gone(page, 'confirm-dialog');
+      await shown(page, 'home-page');
+
+      // Settings, and back to home with the browser's back button.
+      await byId(page, 'home-settings').click();
+      await shown(page, 'settings-page');
+      assert.strictEqual(await byId(page, 'settings-name').innerText(), 'Ana');
+      assert.strictEqual(await byId(page, 'settings-email').innerText(), 'ana@example.com');
+      await shot('accounts-settings');
+      await page.goBack();
+      await shown(page, 'home-page');
+      await gone(page, 'settings-page');
+
+      // Dark theme: the frame starts again from the splash screen and comes home dark.
+      await byId(page, 'home-settings').click();
+      await byId(page, 'settings-dark_mode').click();
+      await shown(page, 'home-page');
+      await page.waitForFunction(
+        () => {
+          const home = document.querySelector('[data-testid="home-page"]');
+          return home && getComputedStyle(home).backgroundColor === 'rgb(34, 37, 36)';
+        },
+        null,
+        { timeout: 10000 },
+      );
+      await shot('accounts-home-dark');
+
+      // Arabic: right to left, with Arabic texts.
+      await byId(page, 'home-settings').click();
+      await byId(page, 'settings-language').click();
+      await shown(page, 'language-sheet');
+      await shot('accounts-language-sheet');
+      await byId(page, 'language-ar').click();
+      await shown(page, 'home-page');
+      await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
+      assert.strictEqual(await page.evaluate(() => document.documentElement.getAttribute('lang')), 'ar');
+      await shot('accounts-home-arabic');
+      await byId(page, 'home-settings').click();
+      await page.getByText('الإعدادات', { exact: true }).waitFor();
+      await shot('accounts-settings-arabic');
+
+      // Logout: the login screen, with nothing signed in left behind it.
+      await byId(page, 'settings-logout').click();
+      await shown(page, 'login-page');
+      assert.strictEqual(await byId(page, 'login-submit').innerText(), 'إنشاء حساب');
+      await shot('accounts-login-after-logout');
+      await page.goBack();
+      await shown(page, 'confirm-dialog');
+      await page.getByText('لا', { exact: true }).click();
+      await shown(page, 'login-page');
+      assert.strictEqual(await byId(page, 'home-page').count(), 0);
+    },
+  },
+  {
+    name: 'an anonymous account made permanent keeps its account and is still signed in',
+    context: { colorScheme: 'light' },
+    async run({ page, url, shot }) {
+      await page.goto(url);
+      await skipOnboarding(page);
+      await shown(page, 'login-page');
+      await byId(page, 'login-anonymous').click();
+      await shown(page, 'home-page');
+      const [anonymous] = await storedAccounts(page);
+      assert.strictEqual(anonymous.isAnonymous, true);
+
+      await byId(page, 'home-settings').click();
+      await shown(page, 'settings-anonymous');
+      await shot('accounts-settings-anonymous');
+      await byId(page, 'settings-create-account').click();
+      await signUp(page, 'bea@example.com', 'Bea');
+      await shown(page, 'home-page');
+
+      // A fresh start-up owns the stack: the anonymous session's home is not left below.
+      assert.strictEqual(await byId(page, 'home-page').count(), 1);
+      const accounts = await storedAccounts(page);
+      assert.strictEqual(accounts.length, 1);
+      assert.strictEqual(accounts[0].uid, anonymous.uid);
+      assert.strictEqual(accounts[0].isAnonymous, false);
+      assert.strictEqual(accounts[0].email, 'bea@example.com');
+
+      await byId(page, 'home-settings').click();
+      await shown(page, 'settings-page');
+      assert.strictEqual(await byId(page, 'settings-email').innerText(), 'bea@example.com');
+      assert.strictEqual(await byId(page, 'settings-anonymous').count(), 0);
+      await shot('accounts-settings-upgraded');
+
+      // Still signed in after a reload.
+      await page.reload();
+      await shown(page, 'home-page');
+    },
+  },
+  {
+    name: 'in Arabic the onboarding runs right to left: the next arrow sits at the left end and points right',
+    context: { colorScheme: 'light', locale: 'ar' },
+    async run({ page, url, shot }) {
+      await page.goto(url);
+      await shown(page, 'onboarding');
+      const width = page.viewportSize().width;
+      const next = await byId(page, 'onboarding-next').boundingBox();
+      assert.ok(next.x + next.width < width / 2, `next arrow at x=${next.x}`);
+      // The page that comes next waits at the left and slides in from there.
+      const waiting = await byId(page, 'onboarding-page-1').boundingBox();
+      assert.ok(waiting.x < -width / 2, `policy page waiting at x=${waiting.x}`);
+      await byId(page, 'onboarding-next').click();
+      await shown(page, 'onboarding-skip');
+      await page.waitForTimeout(500);
+      const policy = await byId(page, 'onboarding-page-1').boundingBox();
+      assert.ok(Math.abs(policy.x) < 2, `policy page at x=${policy.x}`);
+      const skip = await byId(page, 'onboarding-skip').boundingBox();
+      assert.ok(skip.x > width / 2, `skip at x=${skip.x}`);
+      await shot('accounts-onboarding-arabic');
+    },
+  },
+  {
+    name: 'a newer forced version stops on its dialog; "update" opens the store in a new tab',
+    context: { colorScheme: 'light' },
+    async run({ page, url, shot }) {
+      await serveConfig(page, json({ currentAppVersion: '9.0.0', forceUpdate: true, body: 'Version {} is <b>out</b>' }));
+      await page.goto(url);
+      await shown(page, 'update-dialog');
+      await page.getByText('Version 9.0.0 is <b>out</b>', { exact: true }).waitFor();
+      // Neither a tap outside nor the browser's back button closes it.
+      await byId(page, 'overlay-scrim').first().click({ position: { x: 5, y: 5 }, force: true });
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await shown(page, 'update-dialog');
+      await shown(page, 'splash-page');
+      assert.strictEqual(await byId(page, 'onboarding').count(), 0);
+
+      const popup = page.context().waitForEvent('page');
+      await byId(page, 'update-update').click();
+      const store = await popup;
+      await store.close();
+      assert.strictEqual(page.url(), url);
+      await shown(page, 'update-dialog');
+      await shot('accounts-forced-update');
+    },
+  },
+  {
+    name: 'a configuration that is not JSON shows the error page; "try_again" once mended goes on',
+    context: { colorScheme: 'light' },
+    async run({ page, url, shot }) {
+      const answer = await serveConfig(page, () => ({ status: 200, contentType: 'application/json', body: '{"config": ' }));
+      await page.goto(url);
+      await shown(page, 'error-page');
+      await shot('accounts-error-page');
+      answer(json({}));
+      await byId(page, 'error-try-again').click();
+      await shown(page, 'onboarding');
+    },
+  },
+];

@@ -1,0 +1,136 @@
+// The post editor in the browser, reached the way a user reaches it: compose a post with two
+// pictures, reactions, two comments and a reply, save it, and find it stored after a reload.
+const assert = require('assert');
+
+const { byId, editText, eventually, openNewPost, pickFiles, pictureStates, png, shown, storedDocuments, tap } = require('./post_kit');
+
+function setPrefs(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+}
+
+async function addComment(page, openId, name, text) {
+  await tap(page, openId);
+  await shown(page, 'add-comment-dialog');
+  await byId(page, 'add-comment-name').fill(name);
+  await byId(page, 'add-comment-text').fill(text);
+  await tap(page, 'add-comment-done');
+  await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
+}
+
+async function compose(page) {
+  await editText(page, 'post-text', 'Best day ever');
+  await tap(page, 'post-options');
+  await tap(page, 'post-option-edit_pictures');
+  await pickFiles(page, 'pictures-add', [png([220, 40, 40]), png([40, 90, 220])]);
+  await shown(page, 'pictures-row-1');
+  await tap(page, 'pictures-done');
+  await tap(page, 'post-like');
+  await tap(page, 'post-reactions');
+  await shown(page, 'counters-dialog');
+  await byId(page, 'counter-field-reactionsCount').fill('1200');
+  await byId(page, 'counter-field-commentsCount').fill('2');
+  await byId(page, 'counter-field-sharesCount').fill('3');
+  await tap(page, 'counters-done');
+  await addComment(page, 'post-comment', 'Ann', 'First!');
+  await addComment(page, 'post-comment', 'Ben', 'Second');
+  const replyControl = page.locator('[data-testid^="comment-row-"][data-testid$="-reply"]').first();
+  await replyControl.click();
+  await shown(page, 'add-comment-dialog');
+  await byId(page, 'add-comment-name').fill('Cy');
+  await byId(page, 'add-comment-text').fill('A reply');
+  await tap(page, 'add-comment-done');
+  await page.getByText('A reply').waitFor();
+}
+
+/** The stored post of the signed-in user: the record under its wrapper key. */
+async function storedPost(page) {
+  const docs = await storedDocuments(page, 'posts');
+  assert.strictEqual(docs.length, 1, 'one stored post');
+  return JSON.parse(docs[0]).post;
+}
+
+async function backgroundOf(page, id) {
+  return byId(page, id).filter({ visible: true }).first().evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+async function boxOf(page, id) {
+  return byId(page, id).filter({ visible: true }).first().boundingBox();
+}
+
+module.exports = [
+  {
+    name: 'composes, saves and stores a post with pictures, reactions, comments and a reply',
+    context: { colorScheme: 'light' },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, 'poster@example.com');
+      await compose(page);
+      await page.getByTestId('post-reactions-count').waitFor();
+      assert.strictEqual(await backgroundOf(page, 'post-page'), 'rgb(255, 255, 255)');
+      // Two pictures: two rows of equal height, 4 pixels apart, across the screen.
+      const [first, second] = [await boxOf(page, 'post-picture-0'), await boxOf(page, 'post-picture-1')];
+      assert.strictEqual(first.width, 412);
+      assert.strictEqual(first.height, second.height);
+      assert.strictEqual(second.y - (first.y + first.height), 4);
+      await shot('post-light');
+      await tap(page, 'post-page-back');
+      await tap(page, 'save-sheet-save');
+      await shown(page, 'facebook-page');
+      // The pictures are uploaded after the editor closed; the post is written again when they are.
+      const uploaded = await eventually(
+        () => storedPost(page).then((post) => pictureStates(page, post.images)),
+        (states) => states.length === 2 && states.every((state) => state === 'stored'),
+      );
+      assert.deepStrictEqual(uploaded, ['stored', 'stored']);
+
+      await page.reload();
+      await shown(page, 'home-page');
+      const post = await storedPost(page);
+      assert.strictEqual(post.text, 'Best day ever');
+      assert.deepStrictEqual(
+        post.comments.map((c) => [c.user.name, c.text, c.replies.map((r) => [r.user.name, r.text, r.isReply])]),
+        [
+          ['Ann', 'First!', [['Cy', 'A reply', true]]],
+          ['Ben', 'Second', []],
+        ],
+      );
+      assert.deepStrictEqual(post.postReactions, {
+        reactions: ['like'],
+        reactionsCount: 1200,
+        commentsCount: 2,
+        sharesCount: 3,
+        ownReaction: 'like',
+      });
+      assert.strictEqual(post.images.length, 2);
+      assert.strictEqual(new Set(post.images).size, 2, 'two pictures, stored apart');
+      assert.deepStrictEqual(await pictureStates(page, post.images), ['stored', 'stored'], `stored references: ${post.images}`);
+    },
+  },
+  {
+    name: 'the post in the dark theme',
+    context: { colorScheme: 'dark' },
+    async run({ page, url, shot }) {
+      await page.addInitScript(setPrefs, { isDarkMode: true });
+      await openNewPost(page, url, 'dark@example.com');
+      await compose(page);
+      assert.strictEqual(await backgroundOf(page, 'post-page'), 'rgb(34, 37, 36)');
+      assert.strictEqual(await backgroundOf(page, 'post-widget'), 'rgb(34, 37, 36)');
+      await shot('post-dark');
+    },
+  },
+  {
+    name: 'the post in Arabic, right to left',
+    context: { colorScheme: 'light', locale: 'ar' },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, 'arabic@example.com');
+      assert.strictEqual(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'rtl');
+      await compose(page);
+      // Mirrored: what starts a row in English lies at its right.
+      const rightOf = async (a, b) => (await boxOf(page, a)).x > (await boxOf(page, b)).x;
+      assert.ok(await rightOf('post-author-photo', 'post-close'), 'the author picture at the right, the close button at the left');
+      assert.ok(await rightOf('post-reactions-icons', 'post-reactions-count'), 'the reaction icons before their count');
+      assert.ok(await rightOf('post-reactions-count', 'post-comments-count'), 'the reactions at the right, comments and shares at the left');
+      assert.ok(await rightOf('post-like', 'post-comment'), 'like, comment, share from the right');
+      await shot('post-arabic');
+    },
+  },
+];

@@ -1,0 +1,158 @@
+// Shared by the post browser suite and the post bench: the road from a first start to a new post,
+// small PNG files for the file chooser, and the stored documents read from IndexedDB.
+const zlib = require('zlib');
+
+const PASSWORD = 'correct horse 42';
+
+const byId = (page, id) => page.getByTestId(id);
+
+async function shown(page, id, timeout = 30000) {
+  await byId(page, id).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function tap(page, id) {
+  await byId(page, id).filter({ visible: true }).first().click();
+}
+
+/** First start → onboarding "Skip" → sign-up → home → Facebook tile → hub → a new post. */
+async function openNewPost(page, url, email) {
+  await page.goto(url);
+  await shown(page, 'onboarding');
+  await tap(page, 'onboarding-next');
+  await tap(page, 'onboarding-skip');
+  await shown(page, 'login-page');
+  await byId(page, 'login-email').fill(email);
+  await byId(page, 'login-username').fill('Poster');
+  await byId(page, 'login-password').fill(PASSWORD);
+  await byId(page, 'login-confirmation').fill(PASSWORD);
+  await tap(page, 'login-submit');
+  await shown(page, 'home-page');
+  await tap(page, 'home-tile-facebook');
+  await shown(page, 'facebook-page');
+  await tap(page, 'hub-post');
+  await shown(page, 'post-page');
+}
+
+/** Types `text` into the text edit dialog that a tap on `id` opens, and confirms it. */
+async function editText(page, id, text) {
+  await tap(page, id);
+  await shown(page, 'text-edit-field');
+  await byId(page, 'text-edit-field').fill(text);
+  await tap(page, 'text-edit-done');
+}
+
+function crc32(buffer) {
+  let crc = ~0;
+  for (const byte of buffer) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A solid-colour PNG, `size` pixels square. */
+function png([r, g, b], size = 16) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => [r, g, b][i % 3])]);
+  const pixels = zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Picks `files` in the browser's file chooser that a tap on `id` opens. */
+async function pickFiles(page, id, files) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, id)]);
+  await chooser.setFiles(files.map((buffer, i) => ({ name: `picture${i}.png`, mimeType: 'image/png', buffer })));
+}
+
+/** The stored documents of a collection of the embedded store, as their JSON texts. */
+function storedDocuments(page, collection) {
+  return page.evaluate(
+    (prefix) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('pranko');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('documents').objectStore('documents');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(
+              keys.result
+                .map((key, i) => ({ key: String(key), value: values.result[i] }))
+                .filter((row) => row.key.startsWith(prefix))
+                .map((row) => (typeof row.value === 'string' ? row.value : JSON.stringify(row.value))),
+            );
+          values.onerror = () => reject(values.error);
+        };
+      }),
+    `${collection}/`,
+  );
+}
+
+/**
+ * How each picture reference would fare after a reload, judged in the page: "stored" when it is a
+ * cloud address (http(s)), a self-contained data: picture, or a reference to a picture that the
+ * embedded store holds ("object:folder/name" with its row and bytes present); "local" for a file
+ * just picked (blob:, file:, a path); "missing" for an object reference whose picture is not kept.
+ */
+function pictureStates(page, refs) {
+  return page.evaluate(
+    (all) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('pranko');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tables = ['objects', 'object_bytes'].filter((name) => db.objectStoreNames.contains(name));
+          const has = (table, key) =>
+            new Promise((done, fail) => {
+              if (!tables.includes(table)) return done(false);
+              const request = db.transaction(table).objectStore(table).count(key);
+              request.onsuccess = () => done(request.result > 0);
+              request.onerror = () => fail(request.error);
+            });
+          const judge = async (ref) => {
+            const lower = ref.trim().toLowerCase();
+            if (/^(https?:\/\/|data:image\/)/.test(lower)) return 'stored';
+            const object = /^object:([^/]+\/[^/]+)$/.exec(ref);
+            if (object) return (await has('objects', object[1])) && (await has('object_bytes', object[1])) ? 'stored' : 'missing';
+            return 'local';
+          };
+          Promise.all(all.map(judge)).then(resolve, reject);
+        };
+      }),
+    refs,
+  );
+}
+
+/** Polls `read` until `done` holds for its value, or fails after `timeout` ms with the last value. */
+async function eventually(read, done, timeout = 15000) {
+  const until = Date.now() + timeout;
+  let value = await read();
+  while (!done(value)) {
+    if (Date.now() > until) throw new Error(`still not done after ${timeout} ms: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}
+
+module.exports = { byId, shown, tap, openNewPost, editText, png, pickFiles, storedDocuments, pictureStates, eventually };

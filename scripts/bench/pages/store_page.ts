@@ -1,0 +1,278 @@
+// The store workload of `npm run bench`, run in the browser on the real store code: the embedded
+// store on IndexedDB, the post saves and the feed's paging of the app. Bundled by the bench
+// itself (scripts/bench/lib/page_bundle.js); the app never imports it.
+import { createBlankComment, createBlankReply } from '../../../src/models/comment_model';
+import { createBlankPost, PostModel } from '../../../src/models/post_model';
+import type {
+  Backend,
+  CollectionRef,
+  DocumentRef,
+  DocumentSnapshot,
+  DocumentStore,
+  ObjectStore,
+} from '../../../src/services/backend/backend_port';
+import { createDeviceBackend } from '../../../src/services/backend/device/device_backend';
+import { IdbStorage } from '../../../src/services/backend/device/idb_storage';
+import { session } from '../../../src/services/cloud/cloud_session';
+import { getFirstPostsPage, getNextPostsPage } from '../../../src/services/cloud/fire_feed';
+import { addPost, editPost } from '../../../src/services/cloud/fire_posts';
+
+export interface StoreWorkload {
+  posts: number;
+  pictures: number;
+  comments: number;
+  replies: number;
+}
+
+/** Counts what the app asks of the store: document writes by path, and uploads. */
+class Watch {
+  uploads = 0;
+  private readonly writes = new Map<string, number>();
+  private readonly waiting: { path: string; count: number; resolve: () => void }[] = [];
+
+  wrote(path: string): void {
+    this.writes.set(path, (this.writes.get(path) ?? 0) + 1);
+    for (const waiter of [...this.waiting]) {
+      if ((this.writes.get(waiter.path) ?? 0) >= waiter.count) {
+        this.waiting.splice(this.waiting.indexOf(waiter), 1);
+        waiter.resolve();
+      }
+    }
+  }
+
+  written(path: string): number {
+    return this.writes.get(path) ?? 0;
+  }
+
+  /** Resolves once `path` has been written `count` times in all. */
+  until(path: string, count: number): Promise<void> {
+    if (this.written(path) >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ path, count, resolve }));
+  }
+}
+
+function watched(backend: Backend, watch: Watch): Backend {
+  const ref = (inner: DocumentRef): DocumentRef => ({
+    ...inner,
+    set: async (data) => {
+      await inner.set(data);
+      watch.wrote(inner.path);
+    },
+    update: async (fields) => {
+      await inner.update(fields);
+      watch.wrote(inner.path);
+    },
+  });
+  const collection = (inner: CollectionRef): CollectionRef => ({
+    name: inner.name,
+    newDocument: () => ref(inner.newDocument()),
+    document: (id) => ref(inner.document(id)),
+    query: (options) => inner.query(options),
+  });
+  const documents: DocumentStore = {
+    collection: (name) => collection(backend.documents.collection(name)),
+    document: (path) => ref(backend.documents.document(path)),
+    timestampNow: () => backend.documents.timestampNow(),
+  };
+  const objects: ObjectStore = {
+    put: (localRef, folder, name) => {
+      watch.uploads += 1;
+      return backend.objects.put(localRef, folder, name);
+    },
+    delete: (reference) => backend.objects.delete(reference),
+  };
+  return { ...backend, documents, objects };
+}
+
+// An 800 × 800 JPEG with enough detail to weigh what a photo does.
+async function photo(seed: number): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 800;
+  canvas.height = 800;
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, 800, 800);
+  gradient.addColorStop(0, `hsl(${seed * 47}, 70%, 45%)`);
+  gradient.addColorStop(1, `hsl(${seed * 47 + 120}, 60%, 65%)`);
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, 800, 800);
+  let state = seed * 7919 + 1;
+  const random = () => ((state = (state * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff);
+  for (let i = 0; i < 1100; i++) {
+    context.fillStyle = `hsla(${random() * 360}, 60%, ${30 + random() * 50}%, 0.5)`;
+    context.beginPath();
+    context.arc(random() * 800, random() * 800, 4 + random() * 30, 0, Math.PI * 2);
+    context.fill();
+  }
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG'))), 'image/jpeg', 0.8),
+  );
+}
+
+function post(pictures: string[], workload: StoreWorkload, n: number): PostModel {
+  const made = createBlankPost();
+  made.text = `Post number ${n}`;
+  made.images = [...pictures];
+  for (let c = 0; c < workload.comments; c++) {
+    const comment = createBlankComment();
+    comment.text = `Comment ${c} on post ${n}`;
+    for (let r = 0; r < workload.replies; r++) {
+      const reply = createBlankReply();
+      reply.text = `Reply ${r} to comment ${c}`;
+      comment.replies.push(reply);
+    }
+    made.comments.push(comment);
+  }
+  return made;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? 0 : sorted[Math.floor(sorted.length / 2)];
+};
+const round = (value: number, digits = 2) => Number(value.toFixed(digits));
+
+async function storageUsage(): Promise<number> {
+  const estimate = await navigator.storage.estimate();
+  return estimate.usage ?? 0;
+}
+
+// What the store keeps for one post: its rows and its pictures' rows.
+async function storedBytes(storage: IdbStorage, path: string, pictures: string[]): Promise<number> {
+  let size = 0;
+  for (const table of ['documents', 'document_fields'] as const) size += (await storage.get(table, path))?.length ?? 0;
+  for (const reference of pictures) {
+    const key = reference.startsWith('object:') ? reference.slice('object:'.length) : '';
+    size += (await storage.get('objects', key))?.length ?? 0;
+    size += (await storage.getBytes('object_bytes', key))?.length ?? 0;
+  }
+  return size;
+}
+
+async function run(workload: StoreWorkload) {
+  const storage = await IdbStorage.open(`pranko-bench-${Date.now()}`);
+  const watch = new Watch();
+  const device = await createDeviceBackend({ storage });
+  await device.auth.signInAnonymously();
+  session.setBackend(watched(device, watch));
+  session.posts = new Map();
+
+  const blobs = await Promise.all(Array.from({ length: workload.pictures }, (_, i) => photo(i + 1)));
+  const pictureBytes = blobs.reduce((sum, blob) => sum + blob.size, 0);
+  const pictures = blobs.map((blob) => URL.createObjectURL(blob));
+  const usageBefore = await storageUsage();
+
+  // Add: each post written, its pictures uploaded and the document written again.
+  const addStarted = performance.now();
+  const ids: string[] = [];
+  for (let n = 0; n < workload.posts; n++) {
+    const id = await addPost(post(pictures, workload, n));
+    ids.push(id);
+    await watch.until(`posts/${id}`, 2);
+  }
+  const addMs = performance.now() - addStarted;
+  const uploadsOnAdd = watch.uploads;
+  const lastPost = session.posts.get(ids[ids.length - 1])!;
+  const storedPerPost = await storedBytes(storage, `posts/${ids[ids.length - 1]}`, lastPost.images);
+  const usagePerPost = ((await storageUsage()) - usageBefore) / workload.posts;
+
+  // The feed: every page of 2, newest first, into the post cache.
+  const pageMs: number[] = [];
+  let started = performance.now();
+  let page = await getFirstPostsPage();
+  pageMs.push(performance.now() - started);
+  let loaded = page.length;
+  while (page.length > 0) {
+    started = performance.now();
+    page = await getNextPostsPage(page[page.length - 1]);
+    pageMs.push(performance.now() - started);
+    loaded += page.length;
+  }
+  const allPagesMs = pageMs.reduce((sum, ms) => sum + ms, 0);
+  const full = pageMs.slice(0, -1);
+
+  // The same pages split into their parts: the store's query, decoding, and reading the records.
+  const parts = { queryMs: 0, decodeMs: 0, recordMs: 0 };
+  const own = { where: { field: 'userId', equals: device.auth.currentUser()!.uid }, orderByDescending: 'createdAt', limit: 2 };
+  let last: DocumentSnapshot | undefined;
+  for (;;) {
+    started = performance.now();
+    const documents = await device.documents.collection('posts').query(last ? { ...own, startAfter: last } : own);
+    parts.queryMs += performance.now() - started;
+    if (documents.length === 0) break;
+    for (const snapshot of documents) {
+      started = performance.now();
+      const data = snapshot.data()!;
+      parts.decodeMs += performance.now() - started;
+      started = performance.now();
+      PostModel.fromJson(data.post);
+      parts.recordMs += performance.now() - started;
+    }
+    last = documents[documents.length - 1];
+  }
+
+  // Saves of posts already saved: unchanged, then with one edit.
+  const resaveMs: number[] = [];
+  const editMs: number[] = [];
+  const uploadsBefore = watch.uploads;
+  for (const id of ids.slice(0, 20)) {
+    const saved = session.posts.get(id)!;
+    let before = watch.written(`posts/${id}`);
+    started = performance.now();
+    editPost(id, saved);
+    await watch.until(`posts/${id}`, before + 1);
+    resaveMs.push(performance.now() - started);
+
+    saved.text += ' (edited)';
+    before = watch.written(`posts/${id}`);
+    started = performance.now();
+    editPost(id, saved);
+    await watch.until(`posts/${id}`, before + 1);
+    editMs.push(performance.now() - started);
+  }
+
+  // A re-save's parts: the record's stored form, and the store's write of the document.
+  const toJsonMs: number[] = [];
+  const writeMs: number[] = [];
+  for (const id of ids.slice(20, 40)) {
+    const saved = session.posts.get(id)!;
+    started = performance.now();
+    const record = saved.toJson();
+    toJsonMs.push(performance.now() - started);
+    started = performance.now();
+    await device.documents.collection('posts').document(id).set({
+      post: record,
+      createdAt: device.documents.timestampNow(),
+      userId: device.auth.currentUser()!.uid,
+    });
+    writeMs.push(performance.now() - started);
+  }
+
+  return {
+    posts: workload.posts,
+    picturesPerPost: workload.pictures,
+    pictureBytesPerPost: pictureBytes,
+    addMsPerPost: round(addMs / workload.posts),
+    addMsTotal: round(addMs, 0),
+    uploadsPerAdd: uploadsOnAdd / workload.posts,
+    storedBytesPerPost: storedPerPost,
+    storedRatio: round(storedPerPost / pictureBytes, 3),
+    storageUsagePerPost: Math.round(usagePerPost),
+    loadedPosts: loaded,
+    pages: pageMs.length,
+    firstPageMs: round(pageMs[0]),
+    allPagesMs: round(allPagesMs, 1),
+    firstTenPagesMedianMs: round(median(full.slice(0, 10))),
+    lastTenPagesMedianMs: round(median(full.slice(-10))),
+    lastPageMs: round(full[full.length - 1] ?? 0),
+    pagesStoreQueryMs: round(parts.queryMs, 1),
+    pagesDecodeMs: round(parts.decodeMs, 1),
+    pagesReadRecordsMs: round(parts.recordMs, 1),
+    resaveMedianMs: round(median(resaveMs)),
+    editMedianMs: round(median(editMs)),
+    resaveToJsonMedianMs: round(median(toJsonMs)),
+    resaveStoreWriteMedianMs: round(median(writeMs)),
+    uploadsOnResaveAndEdit: watch.uploads - uploadsBefore,
+  };
+}
+
+(globalThis as { storeBench?: { run: typeof run } }).storeBench = { run };

@@ -1,0 +1,159 @@
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { AdsHelper } from '../../services/ads_helper';
+import { tr } from '../../utils/localization';
+import { logger } from '../../utils/logger';
+import { Tools } from '../../utils/tools';
+import { showSaveSheet } from './save_sheet';
+
+/** The localisation keys of the save sheet's entries. */
+export interface EditorTexts {
+  /** The save entry of a record never saved. */
+  save: string;
+  /** The save entry of a record saved before. */
+  saveModifications: string;
+  discard: string;
+}
+
+const DEFAULT_TEXTS: EditorTexts = { save: 'save', saveModifications: 'save_modifications', discard: 'discard' };
+
+/** What differs from one editor to another. */
+export interface EditorSessionConfig<R> {
+  /** The document id the editor was opened on, or null for a new record. */
+  id: string | null;
+  /** The saved record under `id`, from its cache; undefined when there is none. */
+  lookUp: (id: string) => R | undefined;
+  createBlank: () => R;
+  toJson: (record: R) => unknown;
+  fromJson: (json: unknown) => R;
+  /** Saves the working record; gives its document id (a new one for a first save). */
+  save: (record: R, id: string | null) => Promise<string>;
+  texts?: Partial<EditorTexts>;
+}
+
+export interface EditorSession<R> {
+  /** The working copy, edited in place by the views. */
+  record: R;
+  /** The record as opened; never changed. */
+  original: R;
+  /** The document id; null until a new record has been saved once. */
+  id: () => string | null;
+  isEdited: () => boolean;
+  /** The save sheet: true (saved), false (discarded), null (dismissed). */
+  askToSave: () => Promise<boolean | null>;
+  /** The back arrow and the close controls: always asks, and leaves unless dismissed. */
+  back: () => Promise<void>;
+  /** Leaves at once, without asking and without saving. */
+  closeWithoutAsking: () => void;
+}
+
+/** Runs the interstitial step and waits until it has let the caller go on. */
+export function interstitial(frequency?: number): Promise<void> {
+  return new Promise((resolve) => {
+    void AdsHelper.loadAndShowInter(resolve, frequency);
+  });
+}
+
+function openCopies<R>(config: EditorSessionConfig<R>): { record: R; original: R } {
+  const saved = config.id === null ? undefined : config.lookUp(config.id);
+  if (saved === undefined) return { record: config.createBlank(), original: config.createBlank() };
+  // Two deep copies through the stored form (each toJson is a new map): the cached record itself
+  // is never edited here.
+  return { record: config.fromJson(config.toJson(saved)), original: config.fromJson(config.toJson(saved)) };
+}
+
+/**
+ * One editing session of a mock-up: the working copy beside the record as opened, the change
+ * test, the save sheet with its lock while saving, and the exits. The system back (hardware or
+ * browser) and every pop of the screen go through React Navigation's `beforeRemove`, so no exit
+ * skips the rule; the editor's own exits mark themselves as already answered.
+ */
+export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSession<R> {
+  const navigation = useNavigation();
+  const [copies] = useState(() => openCopies(config));
+  const configRef = useRef(config);
+  useLayoutEffect(() => {
+    configRef.current = config;
+  });
+  const id = useRef<string | null>(config.id);
+  const leaving = useRef(false);
+  const asking = useRef<Promise<boolean | null> | null>(null);
+  const originalText = useRef<string | null>(null);
+
+  const isEdited = useCallback(() => {
+    const { toJson } = configRef.current;
+    originalText.current ??= JSON.stringify(toJson(copies.original));
+    return JSON.stringify(toJson(copies.record)) !== originalText.current;
+  }, [copies]);
+
+  const askToSave = useCallback((): Promise<boolean | null> => {
+    if (asking.current) return asking.current;
+    const texts = { ...DEFAULT_TEXTS, ...configRef.current.texts };
+    const answer = showSaveSheet({
+      saveTitle: tr(id.current === null ? texts.save : texts.saveModifications),
+      discardTitle: tr(texts.discard),
+      onSave: async (setSaving) => {
+        await interstitial();
+        setSaving(true);
+        try {
+          id.current = await configRef.current.save(copies.record, id.current);
+          return true;
+        } catch (error) {
+          // The record stays unsaved and on screen with every edit; the sheet unlocks.
+          logger.error('save failed', error);
+          Tools.showErrorNotice(tr('an_error_occurred'));
+          return false;
+        } finally {
+          setSaving(false);
+        }
+      },
+      onDiscard: () => interstitial(),
+    });
+    asking.current = answer;
+    void answer.finally(() => {
+      asking.current = null;
+    });
+    return answer;
+  }, [copies]);
+
+  const leave = useCallback(
+    (action?: NavigationAction) => {
+      leaving.current = true;
+      if (action) navigation.dispatch(action);
+      else if (navigation.canGoBack()) navigation.goBack();
+    },
+    [navigation],
+  );
+
+  const back = useCallback(async () => {
+    const answer = await askToSave();
+    if (answer !== null) leave();
+  }, [askToSave, leave]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        if (!isEdited()) return;
+        event.preventDefault();
+        void (async () => {
+          const answer = await askToSave();
+          if (answer === null) return;
+          if (answer) await interstitial(1);
+          leave(event.data.action);
+        })();
+      }),
+    [navigation, isEdited, askToSave, leave],
+  );
+
+  return {
+    record: copies.record,
+    original: copies.original,
+    id: useCallback(() => id.current, []),
+    isEdited,
+    askToSave,
+    back,
+    closeWithoutAsking: useCallback(() => leave(), [leave]),
+  };
+}

@@ -1,0 +1,107 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdsHelper } from '../../services/ads_helper';
+import { tr } from '../../utils/localization';
+import { popPage, pushPage } from '../../utils/navigation';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { MButton } from '../../widgets/m_button';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+interface HubButton {
+  testID: string;
+  /** A localisation key, or the literal text when `literal` is set. */
+  text: string;
+  literal?: boolean;
+  icon?: IconName;
+  /** Where the button leads after the interstitial step; absent while that screen is not built. */
+  open?: () => void;
+}
+
+const NEWS_FEED: HubButton = { testID: 'hub-news-feed', text: 'news_feed', icon: 'home' };
+const ROWS: readonly (readonly HubButton[])[] = [
+  [
+    { testID: 'hub-post', text: 'post', icon: 'post-add', open: () => pushPage('PostPage', { postId: null }) },
+    // The saved posts are listed by the news feed.
+    { testID: 'hub-saved-posts', text: '•••', literal: true },
+  ],
+  [
+    { testID: 'hub-profile', text: 'profile', icon: 'person' },
+    { testID: 'hub-saved-profiles', text: '•••', literal: true },
+  ],
+];
+
+function press(button: HubButton): (() => void) | undefined {
+  const open = button.open;
+  return open && (() => void AdsHelper.loadAndShowInter(open));
+}
+
+function HubMButton({ button, grow }: { button: HubButton; grow?: boolean }) {
+  const color = S.pick(S.colors.darkGrey, S.colors.light);
+  return (
+    <View style={grow ? styles.grow : undefined}>
+      <MButton
+        testID={button.testID}
+        text={button.literal ? button.text : tr(button.text)}
+        height={50}
+        radius={10}
+        padding={styles.buttonPadding}
+        mainAxisAlignment="spaceEvenly"
+        trailing={button.icon && <MaterialIcons name={button.icon} size={24} color={color} />}
+        onPressed={press(button) ?? noop}
+      />
+    </View>
+  );
+}
+
+const noop = () => {};
+
+/** The Facebook hub: the feed, a new post, a new profile and the saved lists. */
+export function FacebookPage() {
+  useEffect(() => {
+    void AdsHelper.init();
+  }, []);
+  const banner = useMemo(() => AdsHelper.getBannerAd(), []);
+  const ink = S.pick(S.colors.dark, S.colors.light);
+  return (
+    <SafeAreaView testID="facebook-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+      <View style={styles.bar}>
+        <Pressable testID="facebook-back" accessibilityRole="button" accessibilityLabel="back" onPress={popPage} style={styles.barIcon}>
+          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
+        </Pressable>
+        <Text style={[styles.title, { color: ink }]}>Facebook</Text>
+        <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => pushPage('SettingsPage')} style={styles.settings}>
+          <MaterialIcons name="settings" size={24} color={S.pick(S.colors.dark, S.colors.white)} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <HubMButton button={NEWS_FEED} />
+        {ROWS.map((row) => (
+          <View key={row[0].testID} style={styles.row}>
+            <HubMButton button={row[0]} grow />
+            <View style={styles.gap} />
+            <HubMButton button={row[1]} />
+          </View>
+        ))}
+      </ScrollView>
+      {banner}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500' },
+  settings: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 20, paddingVertical: 14, alignItems: 'stretch' },
+  row: { flexDirection: 'row', marginTop: 10 },
+  grow: { flex: 1 },
+  gap: { width: 10 },
+  buttonPadding: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { S } from '../../../utils/theme';
+import { Tools } from '../../../utils/tools';
+import { MEditText } from '../../../widgets/m_edit_text';
+
+export interface PostAppBarProps {
+  title: string;
+  onTitle: (title: string) => void;
+  onBack: () => void;
+}
+
+/** The editor's app bar: back arrow, the editable title in the middle, a search icon that does nothing. */
+export function PostAppBar({ title, onTitle, onBack }: PostAppBarProps) {
+  const iconColor = S.pick(S.colors.dark, S.colors.light);
+  return (
+    <View style={[styles.bar, { backgroundColor: S.theme.appBarBackground }]}>
+      <Pressable testID="post-page-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.icon}>
+        <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={iconColor} />
+      </Pressable>
+      <View style={styles.title}>
+        <MEditText
+          testID="post-page-title"
+          text={title}
+          textAlign="center"
+          textStyle={[styles.titleText, { color: S.pick(S.colors.black, S.colors.white) }]}
+          onChanged={(text) => {
+            if (text !== null) onTitle(text);
+          }}
+        />
+      </View>
+      <View style={styles.icon}>
+        <MaterialIcons name="search" size={24} color={iconColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center' },
+  titleText: { fontSize: 16, fontWeight: '400' },
+});

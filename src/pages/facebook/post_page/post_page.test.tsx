@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { createBlankPost, PostModel } from '../../../models/post_model';
+import { Fire } from '../../../services/cloud/fire';
+import { useTestBackend, type TestBackend } from '../../../testing/cloud_test_backend';
+import { currentPage, renderPage } from '../../../testing/render_page';
+import { tr } from '../../../utils/localization';
+import { navigationRef, pushPage } from '../../../utils/navigation';
+import { resetOverlays } from '../../../utils/overlay';
+import { Tools } from '../../../utils/tools';
+
+let t: TestBackend;
+let notices: jest.SpyInstance;
+
+beforeEach(async () => {
+  t = await useTestBackend({ allowAnonymous: true });
+  await Fire.signInAnonymously();
+  notices = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+});
+
+/** The editor, pushed over the hub as the hub's "post" button does. */
+async function openEditor(postId?: string) {
+  renderPage('FacebookPage');
+  await act(async () => pushPage('PostPage', { postId }));
+  expect(currentPage()).toBe('PostPage');
+}
+
+async function editText(testID: string, text: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  fireEvent.changeText(screen.getByTestId('text-edit-field'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('text-edit-done')));
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+/** The system back (hardware or browser): a pop that the screen did not start. */
+async function systemBack() {
+  await act(async () => navigationRef.goBack());
+}
+
+async function storedPosts(): Promise<unknown[]> {
+  const docs = await Fire.backend.documents.collection('posts').query();
+  return docs.map((doc) => doc.data()?.post);
+}
+
+function cachedPost(): PostModel {
+  const post = createBlankPost();
+  post.text = 'Saved before';
+  post.postReactions.reactionsCount = 7;
+  Fire.posts.set('p1', post);
+  return post;
+}
+
+describe('PostPage', () => {
+  test('opens a blank post; the back arrow asks even without a change, and discard closes without writing', async () => {
+    await openEditor();
+    expect(screen.getByTestId('post-text')).toHaveTextContent(tr('click_to_write_your_own_post_text'));
+    await press('post-page-back');
+    expect(within(screen.getByTestId('save-sheet-save')).getByText(tr('save'))).toBeTruthy();
+    await press('save-sheet-discard');
+    expect(currentPage()).toBe('FacebookPage');
+    expect(await storedPosts()).toEqual([]);
+  });
+
+  test('opens a copy of a cached post; the cached record is not edited', async () => {
+    const saved = cachedPost();
+    await openEditor('p1');
+    expect(screen.getByTestId('post-text')).toHaveTextContent('Saved before');
+    await editText('post-text', 'Changed');
+    expect(saved.text).toBe('Saved before');
+    await press('post-close');
+    expect(within(screen.getByTestId('save-sheet-save')).getByText(tr('save_modifications'))).toBeTruthy();
+  });
+
+  test('an id that is not cached opens a blank post', async () => {
+    await openEditor('missing');
+    expect(screen.getByTestId('post-text')).toHaveTextContent(tr('click_to_write_your_own_post_text'));
+  });
+
+  test('the system back without a change closes at once; the title alone is no change', async () => {
+    cachedPost();
+    await openEditor('p1');
+    await editText('post-page-title', 'My title');
+    expect(screen.getByTestId('post-page-title')).toHaveTextContent('My title');
+    await systemBack();
+    expect(currentPage()).toBe('FacebookPage');
+    expect(screen.queryByTestId('save-sheet')).toBeNull();
+  });
+
+  test('the system back after a change asks; a tap outside keeps the editor with its changes', async () => {
+    await openEditor();
+    await editText('post-text', 'Hello there');
+    await systemBack();
+    expect(screen.getByTestId('save-sheet')).toBeTruthy();
+    await press('save-sheet-outside');
+    expect(screen.queryByTestId('save-sheet')).toBeNull();
+    expect(currentPage()).toBe('PostPage');
+    expect(screen.getByTestId('post-text')).toHaveTextContent('Hello there');
+    await systemBack();
+    await press('save-sheet-discard');
+    expect(currentPage()).toBe('FacebookPage');
+  });
+
+  test('saving a new post writes it, caches the working record and closes', async () => {
+    await openEditor();
+    await editText('post-text', 'Fresh post');
+    await press('post-page-back');
+    await press('save-sheet-save');
+    await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
+    const [[id, post]] = [...Fire.posts.entries()];
+    expect(post.text).toBe('Fresh post');
+    expect(typeof id).toBe('string');
+    expect(await storedPosts()).toEqual([expect.objectContaining({ text: 'Fresh post' })]);
+  });
+
+  test('a failing first write unlocks the sheet, keeps the post unsaved and open, and shows the error notice', async () => {
+    t.storage.failWrite = () => true;
+    await openEditor();
+    await editText('post-text', 'Not saved yet');
+    await press('post-page-back');
+    await press('save-sheet-save');
+    await waitFor(() => expect(notices).toHaveBeenCalledWith(tr('an_error_occurred')));
+    expect(screen.getByTestId('save-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('save-sheet-progress')).toBeNull();
+    expect(Fire.posts.size).toBe(0);
+    // Unlocked: a tap outside closes the sheet, and the editor still holds every edit.
+    await press('save-sheet-outside');
+    expect(currentPage()).toBe('PostPage');
+    expect(screen.getByTestId('post-text')).toHaveTextContent('Not saved yet');
+    // A second try, once the store writes again, saves it.
+    t.storage.failWrite = () => false;
+    await press('post-page-back');
+    expect(within(screen.getByTestId('save-sheet-save')).getByText(tr('save'))).toBeTruthy();
+    await press('save-sheet-save');
+    await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
+    expect(Fire.posts.size).toBe(1);
+  });
+
+  test('while saving, the sheet cannot be dismissed', async () => {
+    let finish: (id: string) => void = () => {};
+    jest.spyOn(Fire, 'addPost').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await openEditor();
+    await press('post-page-back');
+    await press('save-sheet-save');
+    expect(screen.getByTestId('save-sheet-progress')).toBeTruthy();
+    await press('save-sheet-outside');
+    expect(screen.getByTestId('save-sheet')).toBeTruthy();
+    await act(async () => finish('new-id'));
+    await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
+  });
+
+  test('"delete_post" closes the editor without asking and without writing', async () => {
+    await openEditor();
+    await editText('post-text', 'Gone');
+    await press('post-options');
+    await press('post-option-delete_post');
+    expect(currentPage()).toBe('FacebookPage');
+    expect(screen.queryByTestId('save-sheet')).toBeNull();
+    expect(await storedPosts()).toEqual([]);
+  });
+});

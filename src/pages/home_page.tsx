@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdsHelper } from '../services/ads_helper';
+import { pushPage, type PageName } from '../utils/navigation';
+import { settings } from '../utils/settings';
+import { S } from '../utils/theme';
+import { Tools } from '../utils/tools';
+import { AppButton } from '../widgets/app_button';
+import { AppLogo } from '../widgets/app_logo';
+import { useExitConfirmation } from '../widgets/use_exit_confirmation';
+
+interface Tile {
+  testID: string;
+  iconPath: string;
+  title: string;
+  available: boolean;
+  link: string;
+  hub: PageName;
+}
+
+// One tile per mock-up family. The Instagram tile ships unavailable (grey, "Ad", opens its store
+// page) until the deployment makes it available.
+function tiles(): Tile[] {
+  return [
+    {
+      testID: 'home-tile-facebook',
+      iconPath: 'assets/icons/apps/facebook.svg',
+      title: 'Mockfeed',
+      available: true,
+      link: settings.facebookAppStoreUrl,
+      hub: 'FacebookPage',
+    },
+    {
+      testID: 'home-tile-instagram',
+      iconPath: 'assets/icons/apps/instagram.svg',
+      title: 'Instagram',
+      available: settings.instagramAvailable,
+      link: settings.instagramAppStoreUrl,
+      hub: 'InstagramPage',
+    },
+  ];
+}
+
+function openHub(hub: PageName): void {
+  void AdsHelper.loadAndShowInter(() => pushPage(hub));
+}
+
+export function HomePage() {
+  // Every build (re)starts the ad network; it is cheap once started.
+  useEffect(() => {
+    void AdsHelper.init();
+  });
+  // The home screen is the bottom of the stack: leaving it closes the application.
+  useExitConfirmation(false, Tools.exitApp);
+  const banner = useMemo(() => AdsHelper.getBannerAd(), []);
+  const shown = useMemo(() => tiles(), []);
+
+  return (
+    <SafeAreaView testID="home-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+      <View style={styles.header}>
+        <AppLogo size={80} color={S.pick(S.colors.dark, S.colors.light)} />
+        <Pressable
+          testID="home-settings"
+          accessibilityRole="button"
+          accessibilityLabel="settings"
+          hitSlop={10}
+          style={styles.settings}
+          onPress={() => pushPage('SettingsPage')}
+        >
+          <MaterialIcons name="settings" size={28} color={S.pick(S.colors.dark, S.colors.white)} />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {shown.map((tile) => (
+          <View key={tile.testID} style={styles.cell}>
+            <AppButton
+              testID={tile.testID}
+              iconPath={tile.iconPath}
+              title={tile.title}
+              available={tile.available}
+              showAdBadge={!tile.available}
+              link={tile.link}
+              onPressed={() => openHub(tile.hub)}
+            />
+          </View>
+        ))}
+      </View>
+      {banner}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16 },
+  settings: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  grid: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    justifyContent: 'center',
+    columnGap: 20,
+    rowGap: 10,
+    padding: 20,
+  },
+  cell: { flexGrow: 1, flexBasis: 100, maxWidth: 220 },
+});

@@ -1,0 +1,169 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { replaceWith } from '../../utils/navigation';
+import { Prefs } from '../../utils/prefs';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { LAST_PAGE, onboardingBar, type BarLeft, type BarRight } from './onboarding_bar';
+import { DisclaimerPage, PrivacyPage, WelcomePage } from './onboarding_pages';
+
+const PAGE_MS = 350;
+// The share of the width a swipe must cover to turn the page.
+const SWIPE_SHARE = 0.2;
+
+/** The introduction of a first run: usage, the privacy policy to agree to, the disclaimer. */
+export function OnBoardingPage() {
+  const [agreed, setAgreed] = useState(true);
+  const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(Tools.width());
+  const [position] = useState(() => new Animated.Value(0));
+  // Pages run right to left in a right-to-left language.
+  const sign = Tools.isRTL() ? -1 : 1;
+  const bar = onboardingBar(page, agreed);
+
+  const navigable = bar.navigable;
+
+  const swipe = useMemo(() => {
+    const goTo = (target: number) => {
+      const next = Math.max(0, Math.min(LAST_PAGE, target));
+      setPage(next);
+      Animated.timing(position, { toValue: next, duration: PAGE_MS, useNativeDriver: false }).start();
+    };
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => navigable && Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+      onPanResponderMove: (_event, { dx }) => {
+        position.setValue(Math.max(0, Math.min(LAST_PAGE, page - (dx * sign) / width)));
+      },
+      onPanResponderRelease: (_event, { dx }) => {
+        const progress = -(dx * sign) / width;
+        goTo(progress > SWIPE_SHARE ? page + 1 : progress < -SWIPE_SHARE ? page - 1 : page);
+      },
+      onPanResponderTerminate: () => goTo(page),
+    });
+    return { goTo, handlers: responder.panHandlers };
+  }, [position, page, width, sign, navigable]);
+  const goTo = swipe.goTo;
+
+  const finish = async () => {
+    await Prefs.setFirstRun();
+    replaceWith('LoginPage');
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pages = [
+    <WelcomePage key="0" />,
+    <PrivacyPage key="1" agreed={agreed} onAgreed={setAgreed} />,
+    <DisclaimerPage key="2" />,
+  ];
+
+  return (
+    <SafeAreaView testID="onboarding" style={[styles.screen, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+      <View style={styles.pager} onLayout={onLayout} {...swipe.handlers}>
+        {pages.map((content, index) => (
+          <Animated.View
+            key={index}
+            pointerEvents={index === page ? 'auto' : 'none'}
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                transform: [
+                  {
+                    translateX: position.interpolate({
+                      inputRange: [index - 1, index, index + 1],
+                      outputRange: [width * sign, 0, -width * sign],
+                      extrapolate: 'extend',
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            {content}
+          </Animated.View>
+        ))}
+      </View>
+      <View testID="onboarding-bar" style={styles.bar}>
+        <View style={styles.side}>
+          <LeftButton kind={bar.left} onBack={() => goTo(page - 1)} onSkip={() => void finish()} />
+        </View>
+        <View style={styles.dots}>
+          {pages.map((_content, index) => (
+            <Pressable
+              key={index}
+              testID={`onboarding-dot-${index}`}
+              accessibilityRole="button"
+              disabled={!bar.navigable}
+              onPress={() => goTo(index)}
+              style={[styles.dot, index === page && styles.currentDot, { backgroundColor: dotColor(index === page) }]}
+            />
+          ))}
+        </View>
+        <View style={[styles.side, styles.end]}>
+          <RightButton kind={bar.right} onNext={() => goTo(page + 1)} onDone={() => void finish()} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function dotColor(current: boolean): string {
+  return current ? S.pick(S.colors.dark, S.colors.light) : S.colors.lightGrey;
+}
+
+function iconColor(): string {
+  return S.pick(S.colors.dark, S.colors.light);
+}
+
+// The arrows keep their direction in a right-to-left language; only their places swap.
+function LeftButton({ kind, onBack, onSkip }: { kind: BarLeft; onBack: () => void; onSkip: () => void }) {
+  if (kind === 'back') {
+    return (
+      <Pressable testID="onboarding-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.button}>
+        <MaterialIcons name="arrow-back" size={24} color={iconColor()} />
+      </Pressable>
+    );
+  }
+  if (kind === 'skip') {
+    return (
+      <Pressable testID="onboarding-skip" accessibilityRole="button" onPress={onSkip} style={styles.button}>
+        <Text style={[styles.caption, { color: iconColor() }]}>Skip</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+function RightButton({ kind, onNext, onDone }: { kind: BarRight; onNext: () => void; onDone: () => void }) {
+  if (kind === 'next') {
+    return (
+      <Pressable testID="onboarding-next" accessibilityRole="button" accessibilityLabel="next" onPress={onNext} style={styles.button}>
+        <MaterialIcons name="arrow-forward" size={24} color={iconColor()} />
+      </Pressable>
+    );
+  }
+  if (kind === 'done') {
+    return (
+      <Pressable testID="onboarding-done" accessibilityRole="button" onPress={onDone} style={styles.button}>
+        <Text style={[styles.caption, styles.done, { color: iconColor() }]}>Done</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1, overflow: 'hidden' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  side: { flex: 1, flexDirection: 'row' },
+  end: { justifyContent: 'flex-end' },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 9, height: 9, borderRadius: 5 },
+  currentDot: { width: 18 },
+  button: { padding: 12 },
+  caption: { fontSize: 16 },
+  done: { fontWeight: '600' },
+});

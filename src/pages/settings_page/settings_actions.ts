@@ -1,0 +1,46 @@
+import { Fire } from '../../services/cloud/fire';
+import { Localization, tr } from '../../utils/localization';
+import { resetTo } from '../../utils/navigation';
+import { settings } from '../../utils/settings';
+import { Tools } from '../../utils/tools';
+import { RestartWidget } from '../../widgets/restart_widget';
+
+/** The account's new picture: uploaded, then set as the account's photo. */
+export async function changeAccountPicture(path: string | null): Promise<void> {
+  if (!path) return;
+  try {
+    // Offline this is the local path, after a failed upload the empty text (no photo).
+    const url = await Fire.uploadFile(path, 'UsersPics');
+    await Fire.updateUserPhoto(url);
+  } catch (error) {
+    Tools.logger.error('account picture not changed', error);
+    Tools.showErrorNotice(tr('an_error_occurred'));
+  }
+}
+
+/** A language chosen in the sheet: the frame is rebuilt in it, from the splash screen. */
+export function chooseLanguage(code: string | undefined): void {
+  if (code === undefined || code === Localization.activeLanguage) return;
+  void Tools.changeLang(code);
+  RestartWidget.restartApp();
+}
+
+export function helpTranslateAddress(): string {
+  const name = Tools.packageInfo.appName.split(' ').join('%20');
+  return `mailto:${settings.supportEmail}?subject=Help%20Translate%20${name}`;
+}
+
+/**
+ * Signs out and starts again from the splash screen, which opens the login screen. Nothing of the
+ * signed-in session stays below it: back from the login screen leaves the application.
+ */
+export async function logout(): Promise<void> {
+  try {
+    await Fire.signOut();
+  } catch (error) {
+    Tools.logger.error('sign-out failed', error);
+    Tools.showErrorNotice(tr('an_error_occurred'));
+    return;
+  }
+  resetTo('SplashPage');
+}

@@ -1,0 +1,116 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useReducer, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Fire } from '../../services/cloud/fire';
+import { Localization, tr } from '../../utils/localization';
+import { popPage, replaceWith } from '../../utils/navigation';
+import { Prefs } from '../../utils/prefs';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { languageSheet } from '../../widgets/language_sheet';
+import { MButton } from '../../widgets/m_button';
+import { AccountCard } from './account_card';
+import { changeAccountPicture, chooseLanguage, helpTranslateAddress, logout } from './settings_actions';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface SettingsButton {
+  key: string;
+  icon: IconName;
+  iconColor: string;
+  textColor?: string;
+  onPress: () => void;
+}
+
+function settingsButtons(): SettingsButton[] {
+  const plain = S.pick(S.colors.black, S.colors.white);
+  return [
+    {
+      key: 'dark_mode',
+      icon: Prefs.isDarkMode ? 'dark-mode' : 'light-mode',
+      iconColor: plain,
+      onPress: () => void Prefs.setDarkMode(!Prefs.isDarkMode),
+    },
+    {
+      key: 'language',
+      icon: 'language',
+      iconColor: plain,
+      onPress: () => void languageSheet(Localization.activeLanguage).then(chooseLanguage),
+    },
+    { key: 'help_translate', icon: 'translate', iconColor: plain, onPress: () => void Tools.launchURL(helpTranslateAddress()) },
+    { key: 'logout', icon: 'logout', iconColor: S.colors.red, textColor: S.colors.red, onPress: () => void logout() },
+  ];
+}
+
+/** The account, the theme and language switches, help with translations, and sign-out. */
+export function SettingsPage() {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const user = Fire.currentUser;
+  const textColor = S.pick(S.colors.black, S.colors.light);
+  const background = S.pick(S.colors.white, S.colors.dark);
+
+  const onPicked = (path: string | null) => void changeAccountPicture(path).then(redraw);
+
+  return (
+    <SafeAreaView testID="settings-page" style={[styles.screen, { backgroundColor: background }]}>
+      <View style={[styles.appBar, { backgroundColor: background }]}>
+        <Pressable testID="settings-back" accessibilityRole="button" accessibilityLabel="back" onPress={popPage} style={styles.back}>
+          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={textColor} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
+          {tr('settings')}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AccountCard user={user} onPicked={onPicked} />
+        {user?.isAnonymous && (
+          <View testID="settings-anonymous">
+            <View style={styles.space} />
+            <Text style={[styles.centered, { color: S.colors.red }]}>{tr('anonymous_msg1')}</Text>
+            <Text style={[styles.centered, { color: S.colors.green }]}>{tr('anonymous_msg2')}</Text>
+            <View style={styles.space} />
+            <View style={styles.createAccount}>
+              <MButton
+                testID="settings-create-account"
+                text={tr('create_account_now')}
+                color={S.colors.blue}
+                textColor={S.colors.white}
+                radius={6}
+                height={50}
+                onPressed={() => replaceWith('LoginPage')}
+              />
+            </View>
+          </View>
+        )}
+        <View style={styles.space} />
+        {settingsButtons().map((button) => (
+          <MButton
+            key={button.key}
+            testID={`settings-${button.key}`}
+            text={tr(button.key)}
+            textColor={button.textColor}
+            radius={15}
+            height={50}
+            mainAxisAlignment="spaceEvenly"
+            leading={<MaterialIcons name={button.icon} size={24} color={button.iconColor} />}
+            onPressed={button.onPress}
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 48, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '500' },
+  content: { paddingHorizontal: 10, gap: 8 },
+  space: { height: 8 },
+  centered: { textAlign: 'center', marginVertical: 2 },
+  createAccount: { margin: 4 },
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Fire } from '../services/cloud/fire';
+import { session } from '../services/cloud/cloud_session';
+import { configDocument } from '../testing/remote_config_kit';
+import { currentPage, renderPage } from '../testing/render_page';
+import { rememberedAccount, setUpStart, tearDownStart, type StartUp } from '../testing/start_up_kit';
+import { navigationRef } from '../utils/navigation';
+import { settings } from '../utils/settings';
+import { Tools } from '../utils/tools';
+
+let run: StartUp;
+
+afterEach(() => tearDownStart(run));
+
+async function landsOn(page: string): Promise<void> {
+  await waitFor(() => expect(currentPage()).toBe(page));
+  // Every arrow replaces: nothing is left to go back to.
+  expect(navigationRef.canGoBack()).toBe(false);
+}
+
+describe('start-up routing', () => {
+  test('a first run goes to the onboarding', async () => {
+    run = await setUpStart({ firstRun: true });
+    renderPage('SplashPage');
+    await landsOn('OnBoardingPage');
+  });
+
+  test('nobody signed in goes to the login screen', async () => {
+    run = await setUpStart();
+    renderPage('SplashPage');
+    await landsOn('LoginPage');
+  });
+
+  test('signed in: profiles and stories are loaded, the ads started, an app-open ad asked for, then home', async () => {
+    run = await setUpStart();
+    await rememberedAccount(run);
+    const order: string[] = [];
+    const profiles = jest.spyOn(Fire, 'getAllProfiles').mockImplementation(async () => void order.push('profiles'));
+    const stories = jest.spyOn(Fire, 'getAllStories').mockImplementation(async () => (order.push('stories'), true));
+    renderPage('SplashPage');
+    await landsOn('HomePage');
+    expect(order).toEqual(['profiles', 'stories']);
+    expect(profiles).toHaveBeenCalledTimes(1);
+    expect(stories).toHaveBeenCalledTimes(1);
+    expect(run.ads.admob.initializeCalls).toBeGreaterThan(0);
+    expect(run.ads.admob.appOpenLoads.map((load) => load.adUnitId)).toEqual([configDocument().ads.ids.appOpen]);
+  });
+
+  test('an anonymous account also goes home', async () => {
+    run = await setUpStart();
+    await run.t.backend.auth.signInAnonymously();
+    renderPage('SplashPage');
+    await landsOn('HomePage');
+  });
+
+  test('the remote configuration is read before the onboarding: a forced update stops everything', async () => {
+    run = await setUpStart({ firstRun: true });
+    run.served.answer.body = JSON.stringify(configDocument({ currentAppVersion: '1.0.1', forceUpdate: true }));
+    renderPage('SplashPage');
+    expect(await screen.findByTestId('update-dialog')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(currentPage()).toBe('SplashPage');
+  });
+
+  test('an update that is not forced goes on after "later"', async () => {
+    run = await setUpStart();
+    run.served.answer.body = JSON.stringify(configDocument({ currentAppVersion: '1.1.0' }));
+    renderPage('SplashPage');
+    fireEvent.press(await screen.findByTestId('update-later'));
+    await landsOn('LoginPage');
+  });
+
+  test.each([
+    ['the document is not JSON', (r: StartUp) => void (r.served.answer.body = 'not json')],
+    ['the server answers 503', (r: StartUp) => void (r.served.answer.status = 503)],
+    ['a field is missing', (r: StartUp) => void (r.served.answer.body = JSON.stringify({ config: configDocument().config }))],
+    ['the remote version is unreadable', (r: StartUp) => void (r.served.answer.body = JSON.stringify(configDocument({ currentAppVersion: 'two' })))],
+  ])('%s: the error page, and "try_again" once it is mended goes on', async (_case, spoil) => {
+    run = await setUpStart();
+    spoil(run);
+    renderPage('SplashPage');
+    await landsOn('ErrorPage');
+    run.served.answer = { status: 200, body: JSON.stringify(configDocument()) };
+    fireEvent.press(screen.getByTestId('error-try-again'));
+    await landsOn('LoginPage');
+  });
+
+  test('a cloud that cannot be connected ends on the error page', async () => {
+    run = await setUpStart();
+    session.setBackend(undefined);
+    settings.backend = 'firebase';
+    settings.firebaseOptions = {};
+    const errors: string[] = [];
+    const stop = Tools.logger.listen((entry) => entry.level === 'error' && errors.push(entry.message));
+    renderPage('SplashPage');
+    await landsOn('ErrorPage');
+    stop();
+    expect(errors).toContainEqual(expect.stringMatching(/^Error:\n.*DefaultFirebaseOptions have not been configured for android/));
+  });
+});

@@ -1,0 +1,38 @@
+import { AdsHelper } from '../services/ads_helper';
+import { AppOpenAdManager } from '../services/app_open_helper';
+import { Fire } from '../services/cloud/fire';
+import { replaceWith } from '../utils/navigation';
+import { Tools } from '../utils/tools';
+
+/**
+ * The start-up sequence of the splash screen. The remote configuration is read and the version
+ * checked before anything else, so that a forced update also blocks the onboarding and the login.
+ * `alive` tells whether the splash screen is still shown: a frame rebuilt meanwhile has a new one,
+ * which runs its own sequence.
+ */
+export async function runStartUp(alive: () => boolean): Promise<void> {
+  try {
+    await Tools.getData();
+    await Tools.checkAppVersion();
+    await Tools.iniFirebase();
+    if (!alive()) return;
+    if (Tools.isFirstRun()) {
+      replaceWith('OnBoardingPage');
+      return;
+    }
+    if (!Fire.currentUser) {
+      replaceWith('LoginPage');
+      return;
+    }
+    await Fire.getAllProfiles();
+    await Fire.getAllStories();
+  } catch (error) {
+    Tools.logger.error('Error:\n' + String(error));
+    if (alive()) replaceWith('ErrorPage');
+    return;
+  }
+  if (!alive()) return;
+  void AdsHelper.init();
+  void AppOpenAdManager.loadAndShowAd();
+  replaceWith('HomePage');
+}

@@ -1,0 +1,42 @@
+// Long texts deflated for IndexedDB, with the platform's own compression streams. A document with
+// its comments is hundreds of kilobytes of very repetitive JSON; deflated it is a few dozen, which
+// the browser keeps inline instead of in a file of its own, and reads back several times faster.
+
+/** Whether this platform compresses (the browsers and Node do; Hermes does not). */
+export const canDeflate = typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
+
+async function readAll(readable: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  const reader = readable.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    size += value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, at);
+    at += chunk.length;
+  }
+  return whole;
+}
+
+async function pipe(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
+  const writer = stream.writable.getWriter();
+  // Not awaited before reading: the stream hands its output over only while it is read.
+  const written = writer.write(bytes as Uint8Array<ArrayBuffer>).then(() => writer.close());
+  const [result] = await Promise.all([readAll(stream.readable as ReadableStream<Uint8Array>), written]);
+  return result;
+}
+
+export function deflate(text: string): Promise<Uint8Array> {
+  return pipe(new TextEncoder().encode(text), new CompressionStream('deflate'));
+}
+
+export async function inflate(bytes: Uint8Array): Promise<string> {
+  return new TextDecoder().decode(await pipe(bytes, new DecompressionStream('deflate')));
+}

@@ -1,0 +1,160 @@
+import { openDB } from 'idb';
+
+import type { DocumentData, DocumentSnapshot, QueryOptions } from '../backend_port';
+import { DeviceDocumentStore } from './device_documents';
+import type { DeviceRow, DeviceStorage, DeviceTable, ListRange } from './device_storage';
+import { DeviceTimestamp } from './device_timestamp';
+import { IdbStorage } from './idb_storage';
+import { MemoryStorage } from './memory_storage';
+
+/** The memory store, counting the rows every read hands back. */
+class CountingStorage extends MemoryStorage {
+  rowsRead = 0;
+
+  async get(table: DeviceTable, key: string): Promise<string | undefined> {
+    const value = await super.get(table, key);
+    if (value !== undefined) this.rowsRead += 1;
+    return value;
+  }
+
+  async list(table: DeviceTable, prefix: string, range?: ListRange): Promise<DeviceRow[]> {
+    const rows = await super.list(table, prefix, range);
+    this.rowsRead += rows.length;
+    return rows;
+  }
+}
+
+const ids = (snapshots: DocumentSnapshot[]) => snapshots.map((snapshot) => snapshot.id);
+
+async function allPages(store: DeviceDocumentStore, options: QueryOptions): Promise<string[]> {
+  const seen: string[] = [];
+  let page = await store.collection('posts').query({ ...options, limit: 2 });
+  while (page.length > 0) {
+    seen.push(...ids(page));
+    page = await store.collection('posts').query({ ...options, limit: 2, startAfter: page[page.length - 1] });
+  }
+  return seen;
+}
+
+describe('the query index of the embedded store', () => {
+  test('a page reads only its own rows, the last page as few as the first', async () => {
+    const storage = new CountingStorage();
+    const store = new DeviceDocumentStore(storage);
+    for (let i = 0; i < 60; i++) {
+      const userId = i % 3 === 0 ? 'other' : 'me';
+      await store.collection('posts').document(`p${i}`).set({ post: { text: `post ${i}` }, createdAt: store.timestampNow(), userId });
+    }
+    const own: QueryOptions = { where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt', limit: 2 };
+
+    const reads: number[] = [];
+    let page: DocumentSnapshot[] = [];
+    const seen: string[] = [];
+    do {
+      storage.rowsRead = 0;
+      page = await store.collection('posts').query(seen.length === 0 ? own : { ...own, startAfter: page[page.length - 1] });
+      reads.push(storage.rowsRead);
+      seen.push(...ids(page));
+    } while (page.length > 0);
+
+    // Two index rows and two documents a page; the empty page after the last reads nothing.
+    expect(reads).toEqual([...Array<number>(20).fill(4), 0]);
+    const expected = Array.from({ length: 60 }, (_, i) => `p${i}`).filter((_, i) => i % 3 !== 0).reverse();
+    expect(seen).toEqual(expected);
+  });
+
+  test('saving again moves a document in the index, and deleting takes it out', async () => {
+    const store = new DeviceDocumentStore(new MemoryStorage());
+    const posts = store.collection('posts');
+    for (const id of ['a', 'b', 'c']) await posts.document(id).set({ createdAt: store.timestampNow(), userId: 'me' });
+    await posts.document('a').update({ createdAt: store.timestampNow() });
+    await posts.document('b').delete();
+    await posts.document('c').set({ createdAt: store.timestampNow(), userId: 'someone else' });
+
+    const newest = { orderByDescending: 'createdAt' };
+    expect(await allPages(store, newest)).toEqual(['c', 'a']);
+    expect(await allPages(store, { ...newest, where: { field: 'userId', equals: 'me' } })).toEqual(['a']);
+  });
+
+  // The unindexed query (a filter on a field no index serves) is the reference for the order.
+  test('orders every kind of value as the unindexed query does', async () => {
+    const store = new DeviceDocumentStore(new MemoryStorage());
+    const values: DocumentData[string][] = [
+      null, false, true, Number.NaN, -Infinity, -1.5, -0, 0, 1e-9, 2, 10, Infinity,
+      new DeviceTimestamp(-5, 0), new DeviceTimestamp(0, 1), new DeviceTimestamp(1700000000, 999999999),
+      '', 'a', 'ab', 'b', 'é', '\u{1F600}', '\uffff',
+    ];
+    let n = 0;
+    for (const value of values) {
+      // Ties on purpose: each value twice, under ids that sort either way.
+      for (const id of [`x${n}`, `${n}y`]) await store.collection('posts').document(id).set({ createdAt: value, kind: 'all' });
+      n += 1;
+    }
+    await store.collection('posts').document('no-order').set({ kind: 'all' });
+
+    const unindexed = await store.collection('posts').query({ where: { field: 'kind', equals: 'all' }, orderByDescending: 'createdAt' });
+    expect(unindexed).toHaveLength(values.length * 2);
+    expect(await allPages(store, { orderByDescending: 'createdAt' })).toEqual(ids(unindexed));
+  });
+
+  test('continues after a document read by its id, or from another query of the same order', async () => {
+    const store = new DeviceDocumentStore(new MemoryStorage());
+    const posts = store.collection('posts');
+    for (const id of ['a', 'b', 'c', 'd']) await posts.document(id).set({ createdAt: store.timestampNow(), userId: 'me' });
+
+    const byId = await posts.document('c').get();
+    expect(ids(await posts.query({ orderByDescending: 'createdAt', startAfter: byId }))).toEqual(['b', 'a']);
+    const [first] = await posts.query({ orderByDescending: 'createdAt', limit: 1 });
+    const own = { where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt' };
+    expect(ids(await posts.query({ ...own, startAfter: first, limit: 2 }))).toEqual(['c', 'b']);
+  });
+
+  test('an IndexedDB store of the earlier version gets the index of the documents it holds', async () => {
+    const name = 'pranko-index-upgrade';
+    // The store as version 1 left it: the text tables, no index.
+    const old = await openDB(name, 1, {
+      upgrade(database) {
+        for (const table of ['documents', 'document_fields', 'objects', 'accounts', 'account_emails', 'session']) {
+          database.createObjectStore(table);
+        }
+      },
+    });
+    const memory = new MemoryStorage();
+    const earlier = new DeviceDocumentStore(memory);
+    for (const [id, userId] of [['p1', 'me'], ['p2', 'other'], ['p3', 'me'], ['p4', 'me']]) {
+      await earlier.collection('posts').document(id).set({ post: { text: id }, createdAt: earlier.timestampNow(), userId });
+    }
+    for (const table of ['documents', 'document_fields'] as const) {
+      for (const row of await memory.list(table, '')) await old.put(table, row.value, row.key);
+    }
+    old.close();
+
+    const storage = await IdbStorage.open(name);
+    try {
+      const store = new DeviceDocumentStore(storage);
+      const own = { where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt' };
+      expect(await allPages(store, own)).toEqual(['p4', 'p3', 'p1']);
+      expect(await allPages(store, { orderByDescending: 'createdAt' })).toEqual(['p4', 'p3', 'p2', 'p1']);
+      const [newest] = await store.collection('posts').query({ ...own, limit: 1 });
+      expect(newest.data()).toMatchObject({ post: { text: 'p4' }, userId: 'me' });
+    } finally {
+      storage.close();
+    }
+  });
+});
+
+// Only the storage contract matters to the index: every storage must list a range the same way.
+describe.each([
+  ['memory', async (): Promise<DeviceStorage> => new MemoryStorage()],
+  ['IndexedDB', async (): Promise<DeviceStorage> => IdbStorage.open(`pranko-range-${Math.random()}`)],
+])('a %s listing with a range', (_name, open) => {
+  test('starts after the given key and stops at the limit, within the prefix', async () => {
+    const storage = await open();
+    await storage.write(['a/1', 'a/2', 'a/3', 'a/4', 'b/1'].map((key) => ({ table: 'document_index', key, value: key })));
+    const keys = async (range?: ListRange) => (await storage.list('document_index', 'a/', range)).map((row) => row.key);
+    expect(await keys()).toEqual(['a/1', 'a/2', 'a/3', 'a/4']);
+    expect(await keys({ limit: 2 })).toEqual(['a/1', 'a/2']);
+    expect(await keys({ after: 'a/2', limit: 5 })).toEqual(['a/3', 'a/4']);
+    expect(await keys({ after: 'a/4' })).toEqual([]);
+    if (storage instanceof IdbStorage) storage.close();
+  });
+});

@@ -1,0 +1,50 @@
+import type { PictureResolver } from '../../../utils/picture_resolver';
+import type { DeviceObjectStore } from './device_objects';
+import { dropDrawable, makeDrawable } from './drawable_picture';
+
+interface Shown {
+  views: number;
+  drawable: Promise<string>;
+}
+
+/**
+ * The embedded store's pictures made drawable: read once while any view shows them, and freed
+ * when the last one stops (an object URL revoked in the browser, a data: URI let go on the phone).
+ */
+export class DevicePictures implements PictureResolver {
+  private readonly shown = new Map<string, Shown>();
+
+  constructor(private readonly objects: DeviceObjectStore) {}
+
+  acquire(ref: string): Promise<string> {
+    let entry = this.shown.get(ref);
+    if (!entry) {
+      const drawable = this.objects.read(ref).then((picture) => {
+        if (!picture) throw new Error(`The picture ${ref} is not in the store`);
+        return makeDrawable(picture.contentType, picture.bytes);
+      });
+      entry = { views: 0, drawable };
+      this.shown.set(ref, entry);
+      // A failed read is not kept: the next view tries again.
+      drawable.catch(() => {
+        if (this.shown.get(ref) === entry) this.shown.delete(ref);
+      });
+    }
+    entry.views += 1;
+    return entry.drawable;
+  }
+
+  release(ref: string): void {
+    const entry = this.shown.get(ref);
+    if (!entry) return;
+    entry.views -= 1;
+    if (entry.views > 0) return;
+    this.shown.delete(ref);
+    entry.drawable.then(dropDrawable, () => undefined);
+  }
+
+  /** How many pictures are held for views now. */
+  get held(): number {
+    return this.shown.size;
+  }
+}

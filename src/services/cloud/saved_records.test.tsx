@@ -1,0 +1,301 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { IgLiveModel } from '../../models/ig_live_model';
+import { IgProfileModel } from '../../models/ig_profile_model';
+import { IgReelModel } from '../../models/ig_reel_model';
+import { PostModel } from '../../models/post_model';
+import { ProfileModel } from '../../models/profile_model';
+import { actAsCloud, type TestBackend } from '../../testing/cloud_test_backend';
+import { answerDeleteSheet, setUpFireTests } from '../../testing/cloud_test_overlays';
+import { ADMIN, isKept, pickedPicture, readDocument, signInAs } from '../../testing/cloud_test_records';
+import {
+  igAuthorJson,
+  igLiveJson,
+  igProfileJson,
+  igReelMap,
+  postJson,
+  profileJson,
+} from '../../testing/record_fixtures';
+import { tr } from '../../utils/localization';
+import type { LogEntry } from '../../utils/logger';
+import { pictureKind } from '../../utils/picture_ref';
+import { Prefs } from '../../utils/prefs';
+import { BackendError } from '../backend/backend_error';
+import type { DocumentData, DocumentValue } from '../backend/backend_port';
+import { Fire } from './fire';
+
+let t: TestBackend;
+let logs: LogEntry[];
+let notices: jest.SpyInstance;
+
+const fire = setUpFireTests();
+beforeEach(async () => {
+  ({ t, logs, notices } = fire);
+  await t.backend.auth.signInAnonymously();
+});
+
+const noPhoto = profileJson({ photoPath: '', coverPath: '' });
+
+/** One editable kind of mock-up: how to make one, mark it, give it a picture and save it. */
+interface Kind<T> {
+  collection: string;
+  wrapper: string;
+  noticeKey: string;
+  cache: () => Map<string, T>;
+  /** A record without a picture to upload, carrying `mark` in one of its texts. */
+  make: (mark: string) => T;
+  markOf: (stored: DocumentValue) => string;
+  setPicture: (record: T, reference: string) => void;
+  pictureOf: (record: T) => string;
+  add: (record: T) => Promise<string>;
+  edit: (id: string, record: T) => void;
+  update: (id: string, record: T) => Promise<void>;
+}
+
+const mark = (stored: DocumentValue, key: string) => String((stored as Record<string, DocumentValue>)[key]);
+
+const post: Kind<PostModel> = {
+  collection: 'posts',
+  wrapper: 'post',
+  noticeKey: 'post',
+  cache: () => Fire.posts,
+  make: (text) => PostModel.fromJson(postJson({ user: noPhoto, text, images: [], comments: [] })),
+  markOf: (stored) => mark(stored, 'text'),
+  setPicture: (record, reference) => (record.images = [reference]),
+  pictureOf: (record) => record.images[0],
+  add: (record) => Fire.addPost(record),
+  edit: (id, record) => Fire.editPost(id, record),
+  update: (id, record) => Fire.updatePostInDb(id, record),
+};
+
+const profile: Kind<ProfileModel> = {
+  collection: 'profiles',
+  wrapper: 'profile',
+  noticeKey: 'profile',
+  cache: () => Fire.profiles,
+  make: (name) => ProfileModel.fromJson({ ...noPhoto, name }),
+  markOf: (stored) => mark(stored, 'name'),
+  setPicture: (record, reference) => (record.photoPath = reference),
+  pictureOf: (record) => record.photoPath,
+  add: (record) => Fire.addProfile(record),
+  edit: (id, record) => Fire.editProfile(id, record),
+  update: (id, record) => Fire.updateProfileInDb(id, record),
+};
+
+const igProfile: Kind<IgProfileModel> = {
+  collection: 'ig_profiles',
+  wrapper: 'profile',
+  noticeKey: 'profile',
+  cache: () => Fire.igProfiles,
+  make: (bio) => IgProfileModel.fromJson(igProfileJson({ photoPath: '', bio, posts: [], highlights: [] })),
+  markOf: (stored) => mark(stored, 'bio'),
+  setPicture: (record, reference) => (record.photoPath = reference),
+  pictureOf: (record) => record.photoPath,
+  add: (record) => Fire.addIgProfile(record),
+  edit: (id, record) => Fire.editIgProfile(id, record),
+  update: (id, record) => Fire.updateIgProfileInDb(id, record),
+};
+
+const reel: Kind<IgReelModel> = {
+  collection: 'ig_reels',
+  wrapper: 'reel',
+  noticeKey: 'reel',
+  cache: () => Fire.igReels,
+  make: (caption) =>
+    IgReelModel.fromMap(igReelMap({ profile: igAuthorJson({ photoPath: '' }), caption, imageUrl: '', audioCoverUrl: '' })),
+  // A reel document keeps its record as one JSON text.
+  markOf: (stored) => mark(JSON.parse(String(stored)) as DocumentValue, 'caption'),
+  setPicture: (record, reference) => (record.imageUrl = reference),
+  pictureOf: (record) => record.imageUrl,
+  add: (record) => Fire.addIgReel(record),
+  edit: (id, record) => Fire.editIgReel(id, record),
+  update: (id, record) => Fire.updateIgReelInDb(id, record),
+};
+
+const live: Kind<IgLiveModel> = {
+  collection: 'ig_lives',
+  wrapper: 'live',
+  noticeKey: 'live',
+  cache: () => Fire.igLives,
+  make: (name) =>
+    IgLiveModel.fromJson(igLiveJson({ profile: igAuthorJson({ photoPath: '', name }), photoPath: '', comments: [] })),
+  markOf: (stored) => mark((stored as Record<string, DocumentValue>).profile, 'name'),
+  setPicture: (record, reference) => (record.photoPath = reference),
+  pictureOf: (record) => record.photoPath,
+  add: (record) => Fire.addIgLive(record),
+  edit: (id, record) => Fire.editIgLive(id, record),
+  update: (id, record) => Fire.updateIgLiveInDb(id, record),
+};
+
+const kinds = [
+  ['post', post],
+  ['profile', profile],
+  ['Instagram profile', igProfile],
+  ['reel', reel],
+  ['live', live],
+] as [string, Kind<unknown>][];
+
+/** Holds back the upload of `path` until `release` is called. */
+function slowUpload(path: string): { release: () => void; started: () => boolean } {
+  const put = t.backend.objects.put.bind(t.backend.objects);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let started = false;
+  jest.spyOn(t.backend.objects, 'put').mockImplementation(async (localRef, folder, name) => {
+    if (localRef === path) {
+      started = true;
+      await gate;
+    }
+    return put(localRef, folder, name);
+  });
+  return { release: () => release(), started: () => started };
+}
+
+async function storedObjects(): Promise<string[]> {
+  return (await t.storage.list('objects', '')).map((row) => row.key);
+}
+
+function wrapped(document: DocumentData | undefined, kind: { wrapper: string }): DocumentValue {
+  return document?.[kind.wrapper] ?? null;
+}
+
+/** Saves a new record and waits until its background save has ended. */
+async function added<T>(kind: Kind<T>, record: T): Promise<string> {
+  const id = await kind.add(record);
+  await kind.update(id, record);
+  return id;
+}
+
+describe.each(kinds)('saving a %s', (_name, kind) => {
+  test('the last of two quick edits wins, even when the first waits for its picture', async () => {
+    const id = await added(kind, kind.make('first'));
+    const slow = slowUpload(pickedPicture(t, 'slow'));
+
+    const editA = kind.make('A');
+    kind.setPicture(editA, '/picked/slow.jpg');
+    kind.edit(id, editA);
+    await waitFor(() => expect(slow.started()).toBe(true));
+    // The editor's next copy, made while the first save still uploads.
+    const editB = kind.make('B');
+    kind.setPicture(editB, '/picked/slow.jpg');
+    kind.edit(id, editB);
+    slow.release();
+    await kind.update(id, editB);
+
+    const document = await readDocument(kind.collection, id);
+    expect(kind.markOf(wrapped(document, kind))).toBe('B');
+    expect(pictureKind(kind.pictureOf(editB))).toBe('stored');
+    // The picture the superseded save uploaded is not left behind.
+    expect(await storedObjects()).toHaveLength(1);
+    expect(await isKept(t, kind.pictureOf(editB))).toBe(true);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  test('a background save that fails shows the notice naming the kind; the next save retries the picture', async () => {
+    const record = kind.make('saved');
+    const id = await added(kind, record);
+    const picture = pickedPicture(t, 'new');
+    kind.setPicture(record, picture);
+    t.storage.failWrite = () => true;
+
+    kind.edit(id, record);
+    await waitFor(() => expect(notices).toHaveBeenCalledWith(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`));
+
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(kind.cache().get(id)).toBe(record);
+    expect(kind.pictureOf(record)).toBe(picture);
+
+    t.storage.failWrite = () => false;
+    await kind.update(id, record);
+    expect(pictureKind(kind.pictureOf(record))).toBe('stored');
+    expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('saved');
+    expect(JSON.stringify(wrapped(await readDocument(kind.collection, id), kind))).toContain(kind.pictureOf(record));
+    expect(notices).toHaveBeenCalledTimes(1);
+  });
+
+  test('an update that finds its document deleted does not bring it back, and deletes the pictures it uploaded', async () => {
+    const record = kind.make('doomed');
+    const id = await added(kind, record);
+    const slow = slowUpload(pickedPicture(t, 'late'));
+    kind.setPicture(record, '/picked/late.jpg');
+    kind.edit(id, record);
+    await waitFor(() => expect(slow.started()).toBe(true));
+
+    await Fire.backend.documents.collection(kind.collection).document(id).delete();
+    slow.release();
+    await kind.update(id, record);
+
+    expect((await Fire.backend.documents.collection(kind.collection).document(id).get()).exists).toBe(false);
+    expect(await storedObjects()).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
+  });
+});
+
+test('a post deleted from the feed while its pictures upload stays deleted, without its pictures', async () => {
+  const record = post.make('mine');
+  const slow = slowUpload(pickedPicture(t, 'slow'));
+  record.images = ['/picked/slow.jpg'];
+  const id = await Fire.addPost(record);
+  await waitFor(() => expect(slow.started()).toBe(true));
+
+  expect(await answerDeleteSheet(() => Fire.deletePost(id), 'yes')).toBe(true);
+  slow.release();
+  await waitFor(() => expect(logs.map((entry) => entry.message)).toContain(`Post deleted while it was saved: posts/${id}`));
+
+  expect(await readDocument('posts', id)).toBeUndefined();
+  expect(await storedObjects()).toEqual([]);
+  expect(Fire.posts.has(id)).toBe(false);
+});
+
+describe('an administrator', () => {
+  test("editing another user's mock-up keeps its owner", async () => {
+    const owner = await signInAs(t, 'ana@example.com');
+    const id = await added(profile, profile.make('Ana'));
+    await signInAs(t, ADMIN);
+    expect(Prefs.isAdmin).toBe(true);
+    await Fire.getAllProfiles();
+    const edited = ProfileModel.fromJson(Fire.profiles.get(id)!.toJson());
+    edited.name = 'Ana, edited by the administrator';
+
+    Fire.editProfile(id, edited);
+    await Fire.updateProfileInDb(id, edited);
+
+    const document = await readDocument('profiles', id);
+    expect(document?.userId).toBe(owner);
+    expect(profile.markOf(wrapped(document, profile))).toBe('Ana, edited by the administrator');
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the embedded store', false, false, true, false],
+    ['a cloud project, address not verified', true, false, false, true],
+    ['a cloud project, address verified', true, true, true, false],
+  ])('on %s: administrator %#', async (_case, cloud, verified, admin, unverified) => {
+    await signInAs(t, ADMIN);
+    const user = Fire.currentUser!;
+    if (cloud) actAsCloud();
+    jest.spyOn(Fire.backend.auth, 'currentUser').mockReturnValue({ ...user, emailVerified: verified });
+    expect([Prefs.isAdmin, Fire.isUnverifiedAdmin]).toEqual([admin, unverified]);
+  });
+
+  test('listed but unverified on a cloud project, lists only its own mock-ups', async () => {
+    await signInAs(t, 'ana@example.com');
+    await added(profile, profile.make('Ana'));
+    const adminUid = await signInAs(t, ADMIN);
+    const own = await added(profile, profile.make('Boss'));
+    actAsCloud();
+
+    await Fire.getAllProfiles();
+
+    expect([...Fire.profiles.keys()]).toEqual([own]);
+    expect(Fire.currentUser?.uid).toBe(adminUid);
+  });
+
+  test('the embedded store sends no verification mail, and says so', async () => {
+    await signInAs(t, ADMIN);
+    const error = await Fire.sendEmailVerification().catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(BackendError);
+    expect((error as BackendError).code).toBe('auth/operation-not-supported-in-this-environment');
+    expect(await Fire.refreshEmailVerified()).toBe(false);
+  });
+});

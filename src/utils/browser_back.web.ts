@@ -1,0 +1,46 @@
+import { BackHandler } from 'react-native';
+
+import { exitApp } from './exit_app';
+import { navigationRef } from './navigation';
+
+type BackListener = () => boolean | null | undefined;
+
+const listeners: BackListener[] = [];
+let installed = false;
+const GUARD = { prankoBack: 'guard' };
+
+// As on the phone: the newest listener is asked first; one that answers true has handled it.
+function pressBack(): void {
+  for (let i = listeners.length - 1; i >= 0; i--) {
+    if (listeners[i]()) return;
+  }
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  else exitApp();
+}
+
+/**
+ * Makes the browser's back button the app's back button. react-native-web's BackHandler never
+ * fires, so the screens' and dialogs' listeners are collected here, and a guard history entry
+ * catches each back press: it runs them, and the guard is set again. The address never changes,
+ * so a reload starts the app afresh (the splash screen routes a returning user home).
+ */
+export function installBrowserBack(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  BackHandler.addEventListener = (_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const index = listeners.lastIndexOf(listener);
+        if (index >= 0) listeners.splice(index, 1);
+      },
+    };
+  };
+  BackHandler.exitApp = exitApp;
+  window.history.replaceState({ prankoBack: 'base' }, '');
+  window.history.pushState(GUARD, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState(GUARD, '');
+    pressBack();
+  });
+}

@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { CommentModel } from '../../models/comment_model';
+import { withLineBreaks } from '../../models/line_breaks';
+import { tr } from '../../utils/localization';
+import { pushOverlay } from '../../utils/overlay';
+import { S } from '../../utils/theme';
+import { DialogCard } from '../dialogs/dialog_card';
+import { withAlpha } from '../dialogs/with_alpha';
+import { ImageWidget } from '../image_widget';
+import { MTextField } from '../m_text_field';
+import { ProfilePic } from '../profile_pic_widget';
+import { SvgPicture } from '../svg_picture';
+import { buildComment, EMPTY_COMMENT_FIELDS, type CommentFields } from './add_comment_record';
+
+/** The dialog in which a comment or a reply is composed; null when it is closed without done. */
+export async function addCommentDialog(isReply: boolean): Promise<CommentModel | null> {
+  const { result } = pushOverlay<CommentModel | null>({
+    render: (close) => <AddCommentDialogView isReply={isReply} onClose={close} />,
+  });
+  return (await result) ?? null;
+}
+
+const label = (key: string) => withLineBreaks(tr(key));
+
+function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose: (comment: CommentModel | null) => void }) {
+  const [fields, setFields] = useState<CommentFields>(EMPTY_COMMENT_FIELDS);
+  const [working, setWorking] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const set = (change: Partial<CommentFields>) => setFields((old) => ({ ...old, ...change }));
+
+  const done = () => {
+    setWorking(true);
+    const comment = buildComment(fields, isReply);
+    setWorking(false);
+    if (comment) onClose(comment);
+    else setRefused(true);
+  };
+
+  const labelStyle = [styles.label, { color: S.theme.text }];
+  return (
+    <DialogCard radius={10} testID="add-comment-dialog">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <View>
+            <Text style={labelStyle}>{label('user_pic')}</Text>
+            <ProfilePic testID="add-comment-user-pic" size={40} photoURL={fields.userPhoto} onPicked={(path) => path && set({ userPhoto: path })} />
+          </View>
+          <View style={styles.gap5} />
+          <View style={styles.fill}>
+            <Text style={labelStyle}>{label('name')}</Text>
+            <MTextField testID="add-comment-name" value={fields.name} onChanged={(name) => set({ name })} style={styles.field} />
+          </View>
+          <View style={styles.verified}>
+            <Text style={labelStyle}>{label('verified')}</Text>
+            <Pressable
+              testID="add-comment-verified"
+              accessibilityRole="switch"
+              accessibilityState={{ checked: fields.verified }}
+              onPress={() => set({ verified: !fields.verified })}
+            >
+              <SvgPicture path="assets/icons/verified_badge.svg" width={30} color={fields.verified ? S.colors.blue : S.colors.lightGrey} />
+            </Pressable>
+          </View>
+        </View>
+        <Text style={labelStyle}>{label('comment')}</Text>
+        <MTextField testID="add-comment-text" value={fields.text} maxLines={4} keyboardType="multiline" onChanged={(text) => set({ text })} />
+        <View style={styles.row}>
+          <View>
+            <Text style={labelStyle}>{label('image')}</Text>
+            <View style={styles.image}>
+              <ImageWidget testID="add-comment-image" width={100} height={100} radius={10} photoURL={fields.image} onPicked={(path) => path && set({ image: path })} />
+            </View>
+          </View>
+          <View style={styles.fill}>
+            <Text style={labelStyle}>{label('elapsed_time')}</Text>
+            <MTextField testID="add-comment-time" value={fields.elapsedTime} onChanged={(elapsedTime) => set({ elapsedTime })} style={styles.field} />
+            <Text style={labelStyle}>{label('reacts_count')}</Text>
+            <MTextField
+              testID="add-comment-count"
+              value={fields.count}
+              keyboardType="number"
+              onChanged={(count) => {
+                setRefused(false);
+                set({ count });
+              }}
+              style={styles.field}
+            />
+            {refused && (
+              <Text testID="add-comment-count-refused" style={styles.refused}>
+                {tr('counter_invalid')}
+              </Text>
+            )}
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <Pressable testID="add-comment-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={() => onClose(null)} style={styles.round}>
+            <MaterialIcons name="close" size={24} color={S.colors.red} />
+          </Pressable>
+          <Pressable testID="add-comment-done" accessibilityRole="button" accessibilityLabel="check" hitSlop={8} onPress={done} style={styles.round}>
+            <MaterialIcons name="check" size={24} color={S.secondaryGrey} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      {working && (
+        <View style={[StyleSheet.absoluteFill, styles.working]}>
+          <ActivityIndicator color={S.pick(S.colors.dark, S.colors.light)} />
+        </View>
+      )}
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
+  fill: { flex: 1 },
+  gap5: { width: 5 },
+  label: { fontSize: 14, marginVertical: 2 },
+  field: { height: 40 },
+  verified: { alignItems: 'center', marginStart: 5 },
+  image: { marginHorizontal: 4 },
+  refused: { color: S.colors.red, fontSize: 12, marginTop: 2 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+  round: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  working: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(S.colors.white, 0.4) },
+});

@@ -1,0 +1,57 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CommentModel } from '../../models/comment_model';
+import { withLineBreaks } from '../../models/line_breaks';
+import { tr } from '../../utils/localization';
+import { labelKeyOf } from '../../utils/reaction_tables';
+import { Strings } from '../../utils/strings';
+import { S } from '../../utils/theme';
+import { MEditText } from '../m_edit_text';
+import { entryColor } from '../post/post_bottom_row_widget';
+import { useReactionChoice } from '../post/reaction_choice';
+
+export interface CommentBottomRowProps {
+  comment: CommentModel;
+  onReply: () => void;
+  /** Told after the time text changed. */
+  onChanged: () => void;
+  onReaction: (kind: string) => void;
+  testID?: string;
+}
+
+/** The small row under a comment bubble: time text, the like label and the reply label. */
+export const CommentBottomRow = memo(function CommentBottomRow({ comment, onReply, onChanged, onReaction, testID = 'comment' }: CommentBottomRowProps) {
+  const { selectedIndex, tap, showReactsRow } = useReactionChoice(comment.commentReactions, onReaction);
+  const grey = S.pick(S.colors.darkGrey, S.colors.lightGrey);
+  return (
+    <View style={styles.row}>
+      <MEditText
+        testID={`${testID}-time`}
+        text={comment.elapsedTime}
+        textStyle={[styles.label, { color: grey }]}
+        onChanged={(text) => {
+          if (text === null) return;
+          comment.elapsedTime = text;
+          onChanged();
+        }}
+      />
+      <View style={styles.gap} />
+      <Pressable testID={`${testID}-like`} accessibilityRole="button" onPress={tap} onLongPress={() => void showReactsRow()}>
+        <Text style={[styles.label, { color: entryColor(selectedIndex) }]}>
+          {withLineBreaks(tr(labelKeyOf(Strings.bottomRowReactions[selectedIndex])))}
+        </Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable testID={`${testID}-reply`} accessibilityRole="button" onPress={onReply}>
+        <Text style={[styles.label, { color: grey }]}>{withLineBreaks(tr('reply'))}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 4, paddingBottom: 2 },
+  gap: { width: 10 },
+  label: { fontSize: 14 * 0.9, fontWeight: '500' },
+});

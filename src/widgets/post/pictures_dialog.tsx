@@ -1,0 +1,138 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useReducer } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PostModel } from '../../models/post_model';
+import { tr } from '../../utils/localization';
+import { pushOverlay } from '../../utils/overlay';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { readWholeNumber } from '../../utils/whole_number';
+import { DialogCard } from '../dialogs/dialog_card';
+import { withAlpha } from '../dialogs/with_alpha';
+import { ImageWidget } from '../image_widget';
+import { MButton } from '../m_button';
+import { MTextField } from '../m_text_field';
+import { reportFailure } from '../report_failure';
+import { appendPictures, MAX_PICTURES, removePicture, replacePicture, setPlusNumber } from './post_pictures_rules';
+
+const CONTENT_HEIGHT = 400;
+
+/** The pictures dialog of a post: replace, remove, add (up to five) and the "+" number, all applied at once. */
+export async function editPicturesDialog(post: PostModel): Promise<void> {
+  await pushOverlay<true>({ render: (close) => <PicturesDialogView post={post} onDone={() => close(true)} /> }).result;
+}
+
+function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The field keeps what is typed, even text that is no number (which leaves imagesNb alone).
+  const [nbText, setNbText] = useReducer((_: string, next: string) => next, String(post.imagesNb));
+
+  const replace = async (path: string) => {
+    try {
+      const picked = await Tools.pickImages();
+      if (!picked) return;
+      replacePicture(post.images, path, picked.path);
+      redraw();
+    } catch (error) {
+      reportFailure('replace picture', error);
+    }
+  };
+  const remove = (path: string) => {
+    removePicture(post.images, path);
+    redraw();
+  };
+  const add = async () => {
+    try {
+      const picked = await Tools.pickMultiImages();
+      if (!picked) return;
+      appendPictures(post.images, picked.map((file) => file.path));
+      redraw();
+    } catch (error) {
+      reportFailure('add pictures', error);
+    }
+  };
+  const typeNb = (text: string) => {
+    setNbText(text);
+    const value = readWholeNumber(text);
+    if (value !== null) setPlusNumber(post, value);
+  };
+
+  const full = post.images.length >= MAX_PICTURES;
+  const iconColor = S.pick(S.colors.dark, S.colors.light);
+  return (
+    <DialogCard radius={10} testID="pictures-dialog" style={styles.card}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          {post.images.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={{ color: S.theme.text }}>{tr('no_image')}</Text>
+            </View>
+          ) : (
+            post.images.map((path, index) => (
+              <View
+                key={`${index}-${path}`}
+                testID={`pictures-row-${index}`}
+                style={[styles.row, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}
+              >
+                <View style={styles.picture}>
+                  <ImageWidget photoURL={path} width="100%" height="100%" radius={15} />
+                </View>
+                <Pressable testID={`pictures-replace-${index}`} accessibilityRole="button" accessibilityLabel="edit" onPress={() => void replace(path)} style={styles.icon}>
+                  <MaterialIcons name="edit" size={22} color={iconColor} />
+                </Pressable>
+                <Pressable testID={`pictures-remove-${index}`} accessibilityRole="button" accessibilityLabel="delete" onPress={() => remove(path)} style={styles.icon}>
+                  <MaterialIcons name="delete" size={22} color={S.colors.red} />
+                </Pressable>
+              </View>
+            ))
+          )}
+          {post.images.length > 4 && (
+            <View testID="pictures-more-row" style={styles.moreRow}>
+              <View style={[styles.moreBox, { backgroundColor: S.pick(S.colors.lightGrey, S.colors.dark) }]}>
+                <Text style={{ color: S.theme.text }}>+</Text>
+              </View>
+              <MTextField testID="pictures-more-field" value={nbText} keyboardType="number" onChanged={typeNb} style={styles.moreField} />
+              <View style={[styles.moreBox, { backgroundColor: S.pick(S.colors.lightGrey, S.colors.dark) }]}>
+                <Text style={{ color: S.theme.text }}>{tr('photos')}</Text>
+              </View>
+            </View>
+          )}
+          <View style={styles.gap} />
+          <View style={styles.add}>
+            <MButton
+              testID="pictures-add"
+              text={tr('add_images')}
+              radius={8}
+              height={30}
+              color={full ? withAlpha(S.colors.dark, 0.3) : S.colors.lightBlue}
+              onPressed={full ? undefined : () => void add()}
+            />
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <Pressable testID="pictures-done" accessibilityRole="button" accessibilityLabel="check" hitSlop={8} onPress={onDone} style={styles.done}>
+            <MaterialIcons name="check" size={24} color={S.secondaryGrey} />
+          </Pressable>
+        </View>
+      </ScrollView>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: '100%' },
+  content: { padding: 8 },
+  column: { height: CONTENT_HEIGHT },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 15, marginVertical: 4, overflow: 'hidden' },
+  picture: { flex: 1, alignSelf: 'stretch' },
+  icon: { padding: 8 },
+  moreRow: { flexDirection: 'row', alignItems: 'center', margin: 8 },
+  moreBox: { borderRadius: 8, padding: 8 },
+  moreField: { flex: 1, height: 40, marginHorizontal: 8 },
+  gap: { height: 8 },
+  add: { marginHorizontal: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  done: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});

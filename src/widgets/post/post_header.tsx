@@ -1,0 +1,88 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { memo, useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileModel } from '../../models/profile_model';
+import type { PostModel } from '../../models/post_model';
+import { S } from '../../utils/theme';
+import { MEditText } from '../m_edit_text';
+import { MEditTextBadge } from '../m_edit_text_badge';
+import { ProfilePic } from '../profile_pic_widget';
+import { SvgPicture } from '../svg_picture';
+
+export interface PostHeaderProps {
+  post: PostModel;
+  /** The author record; a new one (another post) draws afresh. */
+  user: ProfileModel;
+  onOptions: () => void;
+  onClose: () => void;
+}
+
+/** The author's picture, name with badge, time text and globe, and the options and close buttons. */
+export const PostHeader = memo(function PostHeader({ post, user, onOptions, onClose }: PostHeaderProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const grey = S.secondaryGrey;
+  return (
+    <View style={styles.row}>
+      <View style={styles.gap10} />
+      <ProfilePic
+        testID="post-author-photo"
+        size={40}
+        photoURL={user.photoPath}
+        onPicked={(path) => {
+          if (!path) return;
+          user.photoPath = path;
+          rebuild();
+        }}
+      />
+      <View style={styles.column}>
+        <MEditTextBadge
+          testID="post-author-name"
+          text={user.name}
+          verified={user.verified}
+          onChanged={(result) => {
+            if (!result) return;
+            user.name = result.text;
+            user.verified = result.verified ?? user.verified;
+            rebuild();
+          }}
+        />
+        <View style={styles.timeRow}>
+          <MEditText
+            testID="post-time"
+            text={post.elapsedTime}
+            textStyle={[styles.time, { color: grey }]}
+            onChanged={(text) => {
+              if (text === null) return;
+              post.elapsedTime = text;
+              rebuild();
+            }}
+          />
+          <Text style={[styles.dot, { color: grey }]}> • </Text>
+          <SvgPicture path="assets/icons/globe.svg" width={15} height={15} color={grey} style={styles.globe} />
+        </View>
+      </View>
+      <Pressable testID="post-options" accessibilityRole="button" accessibilityLabel="options" onPress={onOptions} style={styles.round}>
+        <MaterialIcons name="more-horiz" size={18} color={grey} />
+      </Pressable>
+      <View style={styles.gap8} />
+      <Pressable testID="post-close" accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={styles.round}>
+        <MaterialIcons name="close" size={20} color={grey} />
+      </Pressable>
+      <View style={styles.gap4} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap10: { width: 10 },
+  gap8: { width: 8 },
+  gap4: { width: 4 },
+  column: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'flex-start' },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: 12 },
+  dot: { fontSize: 8 },
+  globe: { marginVertical: 2 },
+  round: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});

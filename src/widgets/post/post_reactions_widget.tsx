@@ -1,0 +1,103 @@
+import React, { memo, useCallback, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fillKindsBar } from '../../models/reaction_rules';
+import type { ReactionsModel } from '../../models/reactions_model';
+import { compactNumber } from '../../utils/compact_number';
+import { trPlural } from '../../utils/localization';
+import { reportUnknownKind } from '../../utils/reaction_tables';
+import { Strings } from '../../utils/strings';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { CounterTexts } from './counter_text';
+import { openCountersDialog, type CounterSpec } from './counters_dialog';
+import { ReactionIconStack } from './reaction_icon_stack';
+
+const POST_COUNTERS: readonly CounterSpec[] = [
+  { labelKey: 'reactions_count', field: 'reactionsCount' },
+  { labelKey: 'comments_count', field: 'commentsCount' },
+  { labelKey: 'share_count', field: 'sharesCount' },
+];
+
+/**
+ * The number written before a plural text: none for one (the text carries it), nor for two in a
+ * right-to-left language (the dual form does); the compact count otherwise.
+ */
+export function countPart(count: number, rtl: boolean): string {
+  if (count === 1 || (count === 2 && rtl)) return '';
+  return compactNumber(count);
+}
+
+/** "12 comments", " comment" for one, and so on: the number part, a space, the plural text. */
+export function countText(key: 'comment' | 'share', count: number, rtl: boolean): string {
+  return `${countPart(count, rtl)} ${trPlural(key, count)}`;
+}
+
+/** The kinds a summary draws: the known ones, in their order; an unknown stored kind is skipped. */
+export function drawnKinds(reactions: ReactionsModel, where: string): string[] {
+  return reactions.reactions.filter((kind) => {
+    const known = Strings.reactionsList.includes(kind);
+    if (!known) reportUnknownKind(where, kind);
+    return known;
+  });
+}
+
+export interface PostReactionsWidgetProps {
+  reactions: ReactionsModel;
+  /** Raised by the owner when something else changed `reactions` (the own reaction). */
+  version: number;
+}
+
+/** The summary under a post's pictures: icons and count at the start, comments and shares at the end. */
+export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions }: PostReactionsWidgetProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Filled once, when the summary is first shown (fillReactionsData).
+  const [{ bar, texts }] = useState(() => ({
+    bar: fillKindsBar(reactions, Strings.reactionsList, (kind) => reportUnknownKind('post summary', kind)),
+    texts: new CounterTexts([reactions.reactionsCount, reactions.commentsCount, reactions.sharesCount].map(String)),
+  }));
+
+  const open = useCallback(() => {
+    void openCountersDialog({ reactions, bar, counters: POST_COUNTERS, texts, onChanged: rebuild });
+  }, [reactions, bar, texts]);
+
+  const rtl = Tools.isRTL();
+  const kinds = drawnKinds(reactions, 'post summary');
+  const { reactionsCount, commentsCount, sharesCount } = reactions;
+  const textColor = { color: S.pick(S.colors.darkGrey, S.colors.lightGrey) };
+  const endSpace = commentsCount !== 0 || sharesCount !== 0 ? 9 : 2;
+  return (
+    <Pressable testID="post-reactions" accessibilityRole="button" onPress={open} style={styles.row}>
+      {reactionsCount !== 0 && kinds.length > 0 ? (
+        <View style={styles.start}>
+          <ReactionIconStack testID="post-reactions-icons" kinds={kinds} size={18} step={16} />
+          <Text testID="post-reactions-count" style={[styles.text, styles.count, textColor]}>
+            {compactNumber(reactionsCount)}
+          </Text>
+        </View>
+      ) : (
+        <View />
+      )}
+      <View style={[styles.end, { paddingVertical: endSpace }]}>
+        {commentsCount !== 0 && (
+          <Text testID="post-comments-count" style={[styles.text, textColor]}>
+            {countText('comment', commentsCount, rtl)}
+          </Text>
+        )}
+        {sharesCount !== 0 && (
+          <Text testID="post-shares-count" style={[styles.text, textColor]}>
+            {(commentsCount !== 0 ? ' • ' : '') + countText('share', sharesCount, rtl)}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
+  start: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  count: { marginStart: 4 },
+  end: { flexDirection: 'row', flexShrink: 1 },
+  text: { fontSize: 14 },
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { CommentModel, createBlankComment, createBlankReply } from '../../models/comment_model';
+import { createBlankPost, type PostModel } from '../../models/post_model';
+import { tr } from '../../utils/localization';
+import { resetOverlays } from '../../utils/overlay';
+import { Tools } from '../../utils/tools';
+import { wireSingletons } from '../../wiring';
+import { OverlayHost } from '../overlay_host';
+import { PostWidget } from './post_widget';
+
+function comment(text: string, replies: CommentModel[] = []): CommentModel {
+  const made = createBlankComment();
+  made.text = text;
+  made.replies = replies;
+  return made;
+}
+
+function reply(text: string): CommentModel {
+  const made = createBlankReply();
+  made.text = text;
+  return made;
+}
+
+interface Mounted {
+  addComment: jest.Mock;
+  requestInter: jest.Mock;
+  onEdit: jest.Mock;
+  onDelete: jest.Mock;
+}
+
+function mount(post: PostModel, feedMode = false): Mounted {
+  const mounted = { addComment: jest.fn(async () => null), requestInter: jest.fn(), onEdit: jest.fn(), onDelete: jest.fn() };
+  render(
+    <>
+      <PostWidget post={post} feedMode={feedMode} onClose={() => {}} {...mounted} />
+      <OverlayHost />
+    </>,
+  );
+  return mounted;
+}
+
+async function press(testID: string, long = false) {
+  await act(async () => (long ? fireEvent(screen.getByTestId(testID), 'longPress') : fireEvent.press(screen.getByTestId(testID))));
+}
+
+/** Opens the swipe row `index` of the list as a full swipe from the start edge would. */
+async function swipe(index: number) {
+  const rows = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+  await act(async () => rows[index].props.onSwipeableOpen('left'));
+}
+
+beforeEach(() => wireSingletons());
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+});
+
+describe('PostWidget', () => {
+  test('the like control toggles the own reaction and the summary follows', async () => {
+    const post = createBlankPost();
+    mount(post);
+    expect(screen.queryByTestId('post-reactions-count')).toBeNull();
+    expect(screen.getByTestId('post-like-icon-like_stroke')).toBeTruthy();
+    await press('post-like');
+    expect(post.postReactions).toMatchObject({ reactions: ['like'], reactionsCount: 1, ownReaction: 'like' });
+    expect(screen.getByTestId('post-reactions-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('post-like-icon-like_fill')).toBeTruthy();
+    expect(screen.getByTestId('post-like-label')).toHaveStyle({ color: '#5C94FF' });
+    await press('post-like');
+    expect(post.postReactions).toMatchObject({ reactions: ['like'], reactionsCount: 0, ownReaction: '' });
+    expect(screen.getByTestId('post-like-label')).toHaveStyle({ color: '#373A39' });
+  });
+
+  test('the picker: a long press then haha; haha again takes it back', async () => {
+    const post = createBlankPost();
+    mount(post);
+    await press('post-like', true);
+    expect(within(screen.getByTestId('reaction-picker')).queryByTestId('reaction-picker-like')).toBeNull();
+    await press('reaction-picker-haha');
+    expect(post.postReactions).toMatchObject({ ownReaction: 'haha', reactionsCount: 1, reactions: ['haha'] });
+    expect(screen.getByTestId('post-like-label')).toHaveTextContent(tr('Haha'));
+    expect(screen.getByTestId('post-like-label')).toHaveStyle({ color: '#FFC33A' });
+    await press('post-like', true);
+    await press('reaction-picker-haha');
+    expect(post.postReactions).toMatchObject({ ownReaction: '', reactionsCount: 0 });
+    expect(screen.getByTestId('post-like-icon-like_stroke')).toBeTruthy();
+  });
+
+  test('a stored own reaction outside the seven kinds shows the outlined thumb', () => {
+    const post = createBlankPost();
+    post.postReactions.ownReaction = 'sparkle';
+    post.postReactions.reactions = ['sparkle', 'love'];
+    post.postReactions.reactionsCount = 3;
+    mount(post);
+    expect(screen.getByTestId('post-like-icon-like_stroke')).toBeTruthy();
+    expect(screen.queryByTestId('post-reactions-icons-sparkle')).toBeNull();
+    expect(screen.getByTestId('post-reactions-icons-love')).toBeTruthy();
+  });
+
+  test('a comment from the action row is appended and asks for the interstitial', async () => {
+    const post = createBlankPost();
+    const mounted = mount(post);
+    const added = comment('New one');
+    mounted.addComment.mockResolvedValueOnce(added);
+    await press('post-comment');
+    expect(mounted.addComment).toHaveBeenCalledWith(false);
+    expect(post.comments).toEqual([added]);
+    expect(mounted.requestInter).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('New one')).toBeTruthy();
+  });
+
+  test('swiping the second of three equal-looking comments removes only that one', async () => {
+    const post = createBlankPost();
+    post.comments = [comment('same'), comment('same'), comment('same')];
+    const [first, , third] = post.comments;
+    mount(post);
+    await swipe(1);
+    expect(post.comments).toEqual([first, third]);
+    expect(post.comments[0]).toBe(first);
+    expect(post.comments[1]).toBe(third);
+    expect(screen.getAllByText('same')).toHaveLength(2);
+  });
+
+  test('swiping a reply removes only that reply; a reply on a reply adds nothing', async () => {
+    const post = createBlankPost();
+    post.comments = [comment('parent', [reply('r1'), reply('r2')])];
+    const mounted = mount(post);
+    // Rows: the comment, then its two replies.
+    await swipe(2);
+    expect(post.comments[0].replies.map((r) => r.text)).toEqual(['r1']);
+    const replyRow = screen.getByText('r1');
+    expect(replyRow).toBeTruthy();
+    mounted.addComment.mockResolvedValue(reply('never'));
+    const replyReplies = screen.getAllByText(tr('reply'));
+    // The last "reply" label belongs to the reply.
+    await act(async () => fireEvent.press(replyReplies[replyReplies.length - 1]));
+    expect(mounted.addComment).not.toHaveBeenCalled();
+    expect(post.comments[0].replies).toHaveLength(1);
+    // The comment's own reply control adds one.
+    await act(async () => fireEvent.press(replyReplies[0]));
+    expect(mounted.addComment).toHaveBeenCalledWith(true);
+    expect(post.comments[0].replies.map((r) => r.text)).toEqual(['r1', 'never']);
+  });
+
+  test.each([
+    [false, 'text', ['edit_pictures', 'add_comment', 'delete_post']],
+    [false, '', ['edit_pictures', 'add_comment', 'add_text', 'delete_post']],
+    [true, 'text', ['edit_post']],
+    [true, '', ['edit_post', 'add_text']],
+  ])('options sheet in feed mode %p with text %p', async (feedMode, text, entries) => {
+    const post = createBlankPost();
+    post.text = text;
+    mount(post, feedMode);
+    await press('post-options');
+    const shown = within(screen.getByTestId('post-options-sheet'))
+      .getAllByRole('button')
+      .map((entry) => entry.props.testID.replace('post-option-', ''));
+    expect(shown).toEqual(entries);
+  });
+
+  test('"add_text" fills an empty text', async () => {
+    const post = createBlankPost();
+    post.text = '';
+    mount(post);
+    expect(screen.queryByTestId('post-text')).toBeNull();
+    await press('post-options');
+    await press('post-option-add_text');
+    expect(post.text).toBe(tr('click_to_write_your_own_post_text'));
+    expect(screen.getByTestId('post-text')).toBeTruthy();
+  });
+
+  test('the name dialog with the verified switch on shows the badge at once', async () => {
+    const post = createBlankPost();
+    mount(post);
+    await press('post-author-name');
+    fireEvent.changeText(screen.getByTestId('text-edit-field'), 'Ada');
+    fireEvent.press(screen.getByTestId('text-edit-verified'));
+    await press('text-edit-done');
+    expect(post.user).toMatchObject({ name: 'Ada', verified: true });
+    expect(screen.getByTestId('post-author-name-verified')).toBeTruthy();
+  });
+
+  test('a post without pictures shows no picture area', () => {
+    const post = createBlankPost();
+    post.imagesHeight = 999;
+    mount(post);
+    expect(screen.queryByTestId('post-pictures-area')).toBeNull();
+  });
+
+  test('the pictures dialog edits the post in place', async () => {
+    const post = createBlankPost();
+    post.images = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'];
+    mount(post);
+    jest.spyOn(Tools, 'pickMultiImages').mockResolvedValue([{ path: 'e.jpg' }, { path: 'f.jpg' }, { path: 'g.jpg' }]);
+    jest.spyOn(Tools, 'pickImages').mockResolvedValue({ path: 'z.jpg' });
+    await press('post-options');
+    await press('post-option-edit_pictures');
+    await press('pictures-add');
+    expect(post.images).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
+    expect(screen.getByTestId('pictures-add')).toBeDisabled();
+    await press('pictures-replace-1');
+    expect(post.images).toEqual(['a.jpg', 'z.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
+    fireEvent.changeText(screen.getByTestId('pictures-more-field'), '12');
+    expect(post.imagesNb).toBe(12);
+    fireEvent.changeText(screen.getByTestId('pictures-more-field'), '');
+    expect(post.imagesNb).toBe(12);
+    await press('pictures-remove-0');
+    expect(post.images).toEqual(['z.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
+    expect(screen.queryByTestId('pictures-more-row')).toBeNull();
+    await press('pictures-done');
+    expect(screen.getAllByTestId(/^post-picture-\d$/)).toHaveLength(4);
+  });
+
+  test('five pictures show the "+" number unless it is 0', async () => {
+    const post = createBlankPost();
+    post.images = ['1', '2', '3', '4', '5'];
+    post.imagesNb = 12;
+    mount(post);
+    expect(screen.getByTestId('post-pictures-more')).toHaveTextContent('+12');
+    await press('post-options');
+    await press('post-option-edit_pictures');
+    fireEvent.changeText(screen.getByTestId('pictures-more-field'), '0');
+    await press('pictures-done');
+    expect(screen.queryByTestId('post-pictures-more')).toBeNull();
+  });
+});

@@ -1,0 +1,231 @@
+import React, { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import type { CommentModel } from '../../models/comment_model';
+import type { PostModel } from '../../models/post_model';
+import { applyOwnReaction } from '../../models/reaction_rules';
+import { tr } from '../../utils/localization';
+import { logger } from '../../utils/logger';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { reportFailure } from '../report_failure';
+import { CommentWidget, type AddComment } from '../comment/comment_widget';
+import { SwipeToRemove } from '../comment/swipe_to_remove';
+import { PostBottomRow } from './post_bottom_row_widget';
+import { PostHeader } from './post_header';
+import { showPostOptions, type PostOption } from './post_options_sheet';
+import { PostPictures } from './post_pictures_widgets';
+import { setImagesHeight } from './post_pictures_rules';
+import { PostReactionsWidget } from './post_reactions_widget';
+import { PostText } from './post_text';
+import { ResizableWidget } from './resizable_widget';
+import { revisionOf, rowKey } from './row_identity';
+
+export interface PostWidgetProps {
+  post: PostModel;
+  feedMode: boolean;
+  onClose: () => void;
+  /** Feed mode: the "edit_post" entry. */
+  onEdit?: () => void;
+  /** Editor mode: the "delete_post" entry closes the editor without asking anything. */
+  onDelete?: () => void;
+  /** Opens the add-comment dialog (the page hands in `Fire.addComment`). */
+  addComment: AddComment;
+  /** The interstitial step after a comment was added (the page hands in the ad layer's). */
+  requestInter: () => void;
+  /** False inside an outer list that scrolls (the feed). */
+  scrollEnabled?: boolean;
+}
+
+type Part = 'text' | 'pictures' | 'reactions' | 'comments';
+type Versions = Record<Part, number>;
+const FIRST: Versions = { text: 0, pictures: 0, reactions: 0, comments: 0 };
+const bumpPart = (versions: Versions, part: Part): Versions => ({ ...versions, [part]: versions[part] + 1 });
+
+interface CommentRowItem {
+  key: string;
+  comment: CommentModel;
+  revision: number;
+}
+
+const ignore = () => {};
+
+/**
+ * One Facebook post, every piece editable in place. The record is changed where it lies; each part
+ * redraws itself after its own edits, and the card raises a part's version when another part
+ * changed what it shows, so an edit redraws only what it changed.
+ */
+export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComment, requestInter, scrollEnabled = true }: PostWidgetProps) {
+  const [versions, bump] = useReducer(bumpPart, FIRST);
+  const { height: screenHeight } = useWindowDimensions();
+  const maxHeight = 0.6 * screenHeight;
+  const latest = useRef({ onClose, onEdit, onDelete, addComment, requestInter, feedMode });
+  useLayoutEffect(() => {
+    latest.current = { onClose, onEdit, onDelete, addComment, requestInter, feedMode };
+  });
+
+  const onReaction = useCallback(
+    (kind: string) => {
+      logger.fatal('reaction to added : ' + kind);
+      applyOwnReaction(post.postReactions, kind);
+      bump('reactions');
+    },
+    [post],
+  );
+
+  const onComment = useCallback(async () => {
+    try {
+      const comment = await latest.current.addComment(false);
+      if (comment) {
+        post.comments.push(comment);
+        logger.info('Comment added: ' + comment.user.name + '\nText: ' + comment.text);
+        latest.current.requestInter();
+      }
+    } catch (error) {
+      reportFailure('add comment', error);
+    }
+    bump('comments');
+  }, [post]);
+
+  const runOption = useCallback(
+    async (option: PostOption) => {
+      const act: Record<PostOption, () => Promise<void> | void> = {
+        edit_post: () => latest.current.onEdit?.(),
+        edit_pictures: async () => {
+          await Tools.editPictures(post);
+          bump('pictures');
+        },
+        add_comment: async () => {
+          const comment = await latest.current.addComment(false);
+          if (comment) {
+            post.comments.push(comment);
+            logger.fatal('added cmt: ' + JSON.stringify(comment.toJson()));
+          }
+          bump('comments');
+        },
+        add_text: () => {
+          post.text = tr('click_to_write_your_own_post_text');
+          bump('text');
+        },
+        delete_post: () => latest.current.onDelete?.(),
+      };
+      try {
+        await act[option]();
+      } catch (error) {
+        reportFailure(option, error);
+      }
+    },
+    [post],
+  );
+
+  const postOptions = useCallback(async () => {
+    const option = await showPostOptions(latest.current.feedMode, post.text !== '');
+    if (option) await runOption(option);
+  }, [post, runOption]);
+
+  const close = useCallback(() => latest.current.onClose(), []);
+  const options = useCallback(() => void postOptions(), [postOptions]);
+  const comment = useCallback(() => void onComment(), [onComment]);
+  const resized = useCallback(
+    (height: number) => {
+      setImagesHeight(post, height);
+      bump('pictures');
+    },
+    [post],
+  );
+  const textChanged = useCallback(() => bump('text'), []);
+  const removeComment = useCallback(
+    (key: string) => {
+      const at = post.comments.findIndex((candidate) => rowKey(candidate) === key);
+      if (at < 0) return;
+      post.comments.splice(at, 1);
+      bump('comments');
+    },
+    [post],
+  );
+
+  const header = useMemo(
+    () => (
+      <View style={{ backgroundColor: S.pick(S.colors.white, S.colors.dark) }}>
+        <View style={styles.gap4} />
+        <PostHeader post={post} user={post.user} onOptions={options} onClose={close} />
+        <PostText post={post} version={versions.text} onChanged={textChanged} />
+        {post.images.length > 0 && (
+          <ResizableWidget key={versions.pictures} height={post.imagesHeight} maxHeight={maxHeight} onDragging={ignore} onResized={resized}>
+            {(height) => <PostPictures images={[...post.images]} imagesNb={post.imagesNb} height={height} maxHeight={maxHeight} />}
+          </ResizableWidget>
+        )}
+        <PostReactionsWidget reactions={post.postReactions} version={versions.reactions} />
+        <Divider />
+        <PostBottomRow reactions={post.postReactions} onComment={comment} onReaction={onReaction} />
+        <Divider />
+        <View style={styles.gap8} />
+      </View>
+    ),
+    // Parts read the record directly; the versions say when to draw them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [post, versions.text, versions.pictures, versions.reactions, maxHeight],
+  );
+
+  const rows = useMemo<CommentRowItem[]>(
+    () => post.comments.map((entry) => ({ key: rowKey(entry), comment: entry, revision: revisionOf(entry) })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [post, versions.comments],
+  );
+  const renderRow = useCallback<ListRenderItem<CommentRowItem>>(
+    ({ item }) => <CommentRow item={item} onRemove={removeComment} addComment={addComment} />,
+    [removeComment, addComment],
+  );
+
+  return (
+    <FlatList
+      testID="post-widget"
+      style={[styles.list, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      scrollEnabled={scrollEnabled}
+      initialNumToRender={8}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const keyOf = (item: CommentRowItem) => item.key;
+
+const CommentRow = memo(function CommentRow({
+  item,
+  onRemove,
+  addComment,
+}: {
+  item: CommentRowItem;
+  onRemove: (key: string) => void;
+  addComment: AddComment;
+}) {
+  return (
+    <SwipeToRemove testID={`swipe-${item.key}`} rowKey={item.key} onRemove={onRemove}>
+      <View style={styles.commentRow}>
+        <CommentWidget comment={item.comment} isReply={false} onChanged={ignore} addComment={addComment} revision={item.revision} />
+      </View>
+    </SwipeToRemove>
+  );
+});
+
+function Divider() {
+  return (
+    <View style={styles.divider}>
+      <View style={[styles.line, { backgroundColor: S.theme.divider.color }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  divider: { height: 4, justifyContent: 'center' },
+  line: { height: 0.2 },
+  commentRow: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,32 @@
+import { useCallback, useState } from 'react';
+
+import { setOwnReaction } from '../../models/reaction_rules';
+import type { ReactionsModel } from '../../models/reactions_model';
+import { pickerChoice, selectedIndexFor, tapChoice } from '../../utils/reaction_tables';
+import { showReactionPicker } from './reaction_picker';
+
+/**
+ * The own reaction as an action row remembers it (set once from the stored value), with its tap
+ * (none ⇄ like) and its long press (the picker). The owner hears every change through `onReaction`.
+ */
+export function useReactionChoice(reactions: ReactionsModel, onReaction: (kind: string) => void) {
+  const [selectedIndex, setSelectedIndex] = useState(() => selectedIndexFor(reactions.ownReaction));
+
+  const tap = useCallback(() => {
+    const next = tapChoice(selectedIndex);
+    setSelectedIndex(next.selectedIndex);
+    onReaction(next.reaction);
+  }, [selectedIndex, onReaction]);
+
+  const showReactsRow = useCallback(async (): Promise<string | undefined> => {
+    const picked = await showReactionPicker(selectedIndex);
+    if (picked === undefined) return undefined;
+    const next = pickerChoice(selectedIndex, picked);
+    setSelectedIndex(next.selectedIndex);
+    onReaction(next.reaction);
+    if (next.reaction !== '') setOwnReaction(reactions, next.reaction);
+    return next.reaction;
+  }, [selectedIndex, onReaction, reactions]);
+
+  return { selectedIndex, tap, showReactsRow };
+}
