@@ -198,7 +198,7 @@ module.exports = [
     },
   },
   {
-    name: 'in Arabic the onboarding runs right to left: the next arrow sits at the left end and points right',
+    name: 'in Arabic the onboarding runs right to left: the next arrow sits at the left end, skip at the right',
     context: { colorScheme: 'light', locale: 'ar' },
     async run({ page, url, shot }) {
       await page.goto(url);

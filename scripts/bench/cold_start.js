@@ -22,7 +22,22 @@ async function coldStart(browser, url, rate) {
     await page.addInitScript(watchLongTasks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url, { waitUntil: 'networkidle' });
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const settle = () => {
+      inFlight -= 1;
+      lastActivity = Date.now();
+    };
+    page.on('request', () => {
+      inFlight += 1;
+      lastActivity = Date.now();
+    });
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+    await page.goto(url, { waitUntil: 'load' });
+    // The app has drawn, and then nothing was asked of the network for half a second.
+    await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0, null, { timeout: 60_000 });
+    while (inFlight > 0 || Date.now() - lastActivity < 500) await page.waitForTimeout(50);
     return await page.evaluate(() => {
       const paint = Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime]));
       const ends = performance.getEntriesByType('resource').map((entry) => entry.responseEnd);

@@ -171,9 +171,15 @@ async function run(workload: StoreWorkload) {
   }
   const addMs = performance.now() - addStarted;
   const uploadsOnAdd = watch.uploads;
-  const lastPost = session.posts.get(ids[ids.length - 1])!;
-  const storedPerPost = await storedBytes(storage, `posts/${ids[ids.length - 1]}`, lastPost.images);
   const usagePerPost = ((await storageUsage()) - usageBefore) / workload.posts;
+
+  // A post of the five pictures alone: what the store keeps beside the pictures' own bytes.
+  const pictureOnly = post(pictures, { ...workload, comments: 0 }, workload.posts);
+  const pictureOnlyId = await addPost(pictureOnly);
+  await watch.until(`posts/${pictureOnlyId}`, 2);
+  const storedPictureOnly = await storedBytes(storage, `posts/${pictureOnlyId}`, pictureOnly.images);
+  session.posts.delete(pictureOnlyId);
+  await device.documents.collection('posts').document(pictureOnlyId).delete();
 
   // The feed: every page of 2, newest first, into the post cache.
   const pageMs: number[] = [];
@@ -254,9 +260,10 @@ async function run(workload: StoreWorkload) {
     addMsPerPost: round(addMs / workload.posts),
     addMsTotal: round(addMs, 0),
     uploadsPerAdd: uploadsOnAdd / workload.posts,
-    storedBytesPerPost: storedPerPost,
-    storedRatio: round(storedPerPost / pictureBytes, 3),
+    picturePostStoredBytes: storedPictureOnly,
+    picturePostStoredRatio: round(storedPictureOnly / pictureBytes, 3),
     storageUsagePerPost: Math.round(usagePerPost),
+    storageUsageRatio: round(usagePerPost / pictureBytes, 3),
     loadedPosts: loaded,
     pages: pageMs.length,
     firstPageMs: round(pageMs[0]),

@@ -12,6 +12,7 @@ import { Tools } from '../../utils/tools';
 import { languageSheet } from '../../widgets/language_sheet';
 import { MButton } from '../../widgets/m_button';
 import { AccountCard } from './account_card';
+import { AdminVerification } from './admin_verification';
 import { changeAccountPicture, chooseLanguage, helpTranslateAddress, logout } from './settings_actions';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -66,6 +67,7 @@ export function SettingsPage() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <AccountCard user={user} onPicked={onPicked} />
+        <AdminVerification />
         {user?.isAnonymous && (
           <View testID="settings-anonymous">
             <View style={styles.space} />

@@ -95,7 +95,7 @@ describe('the cloud SDK is loaded only when used', () => {
     });
 
     test('loads the Firebase adapter on the first Firebase call, never for the embedded store', async () => {
-      const { openBackend } = require('./backend_factory') as typeof import('./backend_factory');
+      const { openBackend } = await import('./backend_factory');
       expect(loaded).toEqual([]);
       const device = await openBackend('device');
       expect(device.kind).toBe('device');

@@ -125,10 +125,14 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
           )}
         </View>
         <View style={{ height: comment.replies.length > 0 ? 2 : 5 }} />
-        {!isReply &&
-          comment.replies.map((reply) => (
-            <ReplyRow key={rowKey(reply)} reply={reply} revision={revisionOf(reply)} onRemove={removeReply} onChanged={rebuild} addComment={addComment} />
-          ))}
+        {!isReply && comment.replies.length > 0 && (
+          // Across the whole column, so that each reply's reaction summary reaches its end.
+          <View style={styles.replies}>
+            {comment.replies.map((reply) => (
+              <ReplyRow key={rowKey(reply)} reply={reply} revision={revisionOf(reply)} onRemove={removeReply} onChanged={rebuild} addComment={addComment} />
+            ))}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -161,4 +165,5 @@ const styles = StyleSheet.create({
   bubble: { padding: 10, borderRadius: 15, maxWidth: '100%' },
   image: { marginTop: 2 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'stretch' },
+  replies: { alignSelf: 'stretch' },
 });

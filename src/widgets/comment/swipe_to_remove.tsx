@@ -36,7 +36,6 @@ export const SwipeToRemove = memo(function SwipeToRemove({ rowKey, onRemove, chi
       overshootLeft={!rtl}
       overshootRight={rtl}
       onSwipeableOpen={opened}
-      containerStyle={styles.container}
     >
       {children}
     </ReanimatedSwipeable>
@@ -44,8 +43,5 @@ export const SwipeToRemove = memo(function SwipeToRemove({ rowKey, onRemove, chi
 });
 
 const styles = StyleSheet.create({
-  // A reply lies in its comment's start-aligned column: it still spans the column, so that its
-  // reaction summary reaches the end.
-  container: { alignSelf: 'stretch' },
   background: { flex: 1, flexDirection: 'row' },
 });

@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fire } from '../../services/cloud/fire';
+import { tr } from '../../utils/localization';
+import { resetTo } from '../../utils/navigation';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+import { MButton } from '../../widgets/m_button';
+
+async function sendMail(): Promise<void> {
+  try {
+    await Fire.sendEmailVerification();
+    Tools.showSnackBar(tr('verification_mail_sent'));
+  } catch (error) {
+    Tools.logger.error('verification mail not sent', error);
+    Tools.showErrorNotice(tr('an_error_occurred'));
+  }
+}
+
+// Once verified, the cloud honours the administrator only with a fresh token: the start-up
+// reloads every list with it.
+async function checkVerified(): Promise<void> {
+  try {
+    if (await Fire.refreshEmailVerified()) resetTo('SplashPage');
+    else Tools.showSnackBar(tr('email_not_verified_yet'));
+  } catch (error) {
+    Tools.logger.error('verification not checked', error);
+    Tools.showErrorNotice(tr('an_error_occurred'));
+  }
+}
+
+/**
+ * For a listed administrator whose address the cloud has not verified: until it is, the cloud
+ * refuses every administrator query, so the account is offered the verification mail.
+ */
+export function AdminVerification() {
+  const [busy, setBusy] = useState(false);
+  if (!Fire.isUnverifiedAdmin) return null;
+  const run = (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    void action().finally(() => setBusy(false));
+  };
+  return (
+    <View testID="settings-admin-verification" style={styles.block}>
+      <Text style={[styles.centered, { color: S.pick(S.colors.black, S.colors.light) }]}>{tr('admin_not_verified')}</Text>
+      <MButton
+        testID="settings-send-verification"
+        text={tr('send_verification_mail')}
+        color={S.colors.blue}
+        textColor={S.colors.white}
+        radius={6}
+        height={50}
+        onPressed={() => run(sendMail)}
+      />
+      <MButton
+        testID="settings-check-verification"
+        text={tr('email_verified_check')}
+        radius={6}
+        height={50}
+        onPressed={() => run(checkVerified)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8, marginVertical: 8 },
+  centered: { textAlign: 'center' },
+});
