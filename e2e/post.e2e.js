@@ -38,6 +38,7 @@ async function compose(page) {
   await shown(page, 'add-comment-dialog');
   await byId(page, 'add-comment-name').fill('Cy');
   await byId(page, 'add-comment-text').fill('A reply');
+  await byId(page, 'add-comment-count').fill('25');
   await tap(page, 'add-comment-done');
   await page.getByText('A reply').waitFor();
 }
@@ -57,6 +58,13 @@ async function boxOf(page, id) {
   return byId(page, id).filter({ visible: true }).first().boundingBox();
 }
 
+/** The reply's reaction summary lies at the end of its row, 10 pixels from the screen's edge. */
+async function replySummaryAtEnd(page, rtl) {
+  const box = await page.locator('[data-testid^="reply-row-"][data-testid$="-reactions"]').first().boundingBox();
+  const gap = rtl ? box.x : 412 - (box.x + box.width);
+  assert.ok(Math.abs(gap - 10) < 1, `the reply's reactions end 10 pixels from the edge, not ${gap}`);
+}
+
 module.exports = [
   {
     name: 'composes, saves and stores a post with pictures, reactions, comments and a reply',
@@ -71,6 +79,7 @@ module.exports = [
       assert.strictEqual(first.width, 412);
       assert.strictEqual(first.height, second.height);
       assert.strictEqual(second.y - (first.y + first.height), 4);
+      await replySummaryAtEnd(page, false);
       await shot('post-light');
       await tap(page, 'post-page-back');
       await tap(page, 'save-sheet-save');
@@ -87,9 +96,9 @@ module.exports = [
       const post = await storedPost(page);
       assert.strictEqual(post.text, 'Best day ever');
       assert.deepStrictEqual(
-        post.comments.map((c) => [c.user.name, c.text, c.replies.map((r) => [r.user.name, r.text, r.isReply])]),
+        post.comments.map((c) => [c.user.name, c.text, c.replies.map((r) => [r.user.name, r.text, r.isReply, r.commentReactions.reactionsCount])]),
         [
-          ['Ann', 'First!', [['Cy', 'A reply', true]]],
+          ['Ann', 'First!', [['Cy', 'A reply', true, 25]]],
           ['Ben', 'Second', []],
         ],
       );
@@ -130,6 +139,7 @@ module.exports = [
       assert.ok(await rightOf('post-reactions-icons', 'post-reactions-count'), 'the reaction icons before their count');
       assert.ok(await rightOf('post-reactions-count', 'post-comments-count'), 'the reactions at the right, comments and shares at the left');
       assert.ok(await rightOf('post-like', 'post-comment'), 'like, comment, share from the right');
+      await replySummaryAtEnd(page, true);
       await shot('post-arabic');
     },
   },

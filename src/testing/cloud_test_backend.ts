@@ -24,6 +24,11 @@ export class FaultyStorage implements DeviceStorage {
     return this.inner.get(table, key);
   }
 
+  getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]> {
+    if (this.failReads) return Promise.reject(new Error('store unreadable'));
+    return this.inner.getMany(table, keys);
+  }
+
   getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     if (this.failReads) return Promise.reject(new Error('store unreadable'));
     return this.inner.getBytes(table, key);

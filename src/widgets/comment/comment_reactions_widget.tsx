@@ -49,5 +49,5 @@ export const CommentReactions = memo(function CommentReactions({ comment, onChan
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  count: { marginHorizontal: 6 },
+  count: { marginStart: 6 },
 });

@@ -20,6 +20,39 @@ jest.mock('../m_edit_text_badge', () => {
   };
 });
 
+// The memoised parts keep their memo: the counting wrapper draws the part's own function.
+const mockPartRenders = new Map<string, number>();
+const mockCount = (id: string) => mockPartRenders.set(id, (mockPartRenders.get(id) ?? 0) + 1);
+jest.mock('./kinds_bar', () => {
+  const { memo } = jest.requireActual('react');
+  const actual = jest.requireActual('./kinds_bar');
+  return {
+    KindsBar: memo((props: object) => {
+      mockCount('kinds-bar');
+      return actual.KindsBar.type(props);
+    }),
+  };
+});
+jest.mock('../comment/swipe_to_remove', () => {
+  const { memo } = jest.requireActual('react');
+  const actual = jest.requireActual('../comment/swipe_to_remove');
+  return {
+    SwipeToRemove: memo((props: { testID?: string }) => {
+      if (props.testID) mockCount(props.testID);
+      return actual.SwipeToRemove.type(props);
+    }),
+  };
+});
+jest.mock('../m_text_field', () => {
+  const actual = jest.requireActual('../m_text_field');
+  return {
+    MTextField: (props: { testID?: string }) => {
+      if (props.testID) mockCount(props.testID);
+      return actual.MTextField(props);
+    },
+  };
+});
+
 function longPost(): PostModel {
   const post = createBlankPost();
   post.images = ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg'];
@@ -93,8 +126,27 @@ describe('a post with 5 pictures and 100 comments of 3 replies', () => {
   });
 
   test('editing one reply redraws that reply and its comment only', async () => {
+    mockPartRenders.clear();
     await editText(`reply-${rowKey(post.comments[2].replies[1])}-text`, 'Edited reply');
     expect(post.comments[2].replies[1].text).toBe('Edited reply');
     expect(redrawn().sort()).toEqual([commentId(2), replyId(2, 1)].sort());
+    // Nor the swipeable rows of its sister replies.
+    const swipeRows = [...mockPartRenders.keys()].filter((id) => id.startsWith('swipe-'));
+    expect(swipeRows).toEqual([`swipe-${rowKey(post.comments[2].replies[1])}`]);
+  });
+
+  test('typing a counter redraws that field and the summary, not the kinds bar or the other fields', async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('post-like')));
+    await act(async () => fireEvent.press(screen.getByTestId('post-reactions')));
+    mockPartRenders.clear();
+    mockRenders.clear();
+    await act(async () => fireEvent.changeText(screen.getByTestId('counter-field-reactionsCount'), '1500'));
+    expect(post.postReactions.reactionsCount).toBe(1500);
+    expect(screen.getByTestId('counter-field-reactionsCount').props.value).toBe('1500');
+    expect(screen.getByTestId('post-reactions-count')).toHaveTextContent('1.5K');
+    expect(mockPartRenders.get('kinds-bar')).toBeUndefined();
+    expect(mockPartRenders.get('counter-field-commentsCount')).toBeUndefined();
+    expect(mockPartRenders.get('counter-field-sharesCount')).toBeUndefined();
+    expect(redrawn()).toEqual([]);
   });
 });

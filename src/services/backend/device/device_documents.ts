@@ -185,14 +185,18 @@ export class DeviceDocumentStore implements DocumentStore {
     const prefix = indexPrefix(collection, index, where?.equals);
     const after = startAfter ? prefix + positionOf(startAfter, collection, index) : undefined;
     const rows = await this.storage.list('document_index', prefix, { after, limit });
+    const bodies = await this.storage.getMany(
+      'documents',
+      rows.map((row) => `${collection}/${row.value}`),
+    );
     const snapshots: DocumentSnapshot[] = [];
-    for (const row of rows) {
-      const path = `${collection}/${row.value}`;
-      const body = await this.storage.get('documents', path);
+    rows.forEach((row, at) => {
+      const body = bodies[at];
       if (body !== undefined) {
-        snapshots.push(new DeviceSnapshot(row.value, path, body, { index, position: row.key.slice(prefix.length) }));
+        const position = row.key.slice(prefix.length);
+        snapshots.push(new DeviceSnapshot(row.value, `${collection}/${row.value}`, body, { index, position }));
       }
-    }
+    });
     return snapshots;
   }
 }

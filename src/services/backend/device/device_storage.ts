@@ -44,6 +44,8 @@ export interface ListRange {
 
 export interface DeviceStorage {
   get(table: DeviceTable, key: string): Promise<string | undefined>;
+  /** Several rows of one table read together (one transaction where that counts), in order. */
+  getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]>;
   /** A binary value (the object_bytes table). */
   getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined>;
   /** The rows whose key starts with `prefix`, in key order; only those in `range` when given. */

@@ -72,6 +72,13 @@ export class IdbStorage implements DeviceStorage {
     return textOf(await this.db.get(table, key));
   }
 
+  async getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]> {
+    if (keys.length === 0) return [];
+    const tx = this.db.transaction(table, 'readonly');
+    const [values] = await Promise.all([Promise.all(keys.map((key) => tx.store.get(key))), tx.done]);
+    return Promise.all(values.map(textOf));
+  }
+
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const value: unknown = await this.db.get(table, key);
     return value instanceof Uint8Array ? value : undefined;

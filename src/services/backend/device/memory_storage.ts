@@ -25,6 +25,10 @@ export class MemoryStorage implements DeviceStorage {
     return typeof value === 'string' ? value : undefined;
   }
 
+  async getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]> {
+    return Promise.all(keys.map((key) => this.get(table, key)));
+  }
+
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const value = this.table(table).get(key);
     return value instanceof Uint8Array ? value.slice() : undefined;

@@ -53,6 +53,12 @@ export class SqliteStorage implements DeviceStorage {
     return typeof row?.value === 'string' ? row.value : undefined;
   }
 
+  async getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]> {
+    const values: (string | undefined)[] = [];
+    for (const key of keys) values.push(await this.get(table, key));
+    return values;
+  }
+
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const row = await this.db.getFirstAsync<{ value: unknown }>(`SELECT value FROM ${table} WHERE key = ?`, key);
     return row?.value instanceof Uint8Array ? row.value : undefined;
