@@ -1,27 +1,17 @@
-import React from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import React, { Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
 
-import { settings } from '../../utils/settings';
 import { S } from '../../utils/theme';
-import { Tools } from '../../utils/tools';
 
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => void Tools.launchURL(href) },
-};
+// The HTML renderer is a large part of the bundle and only a first start shows the policy: it is
+// loaded when the policy is drawn, in a file of its own on the web.
+const PolicyHtml = React.lazy(() => import('./privacy_policy_html').then((loaded) => ({ default: loaded.PrivacyPolicyHtml })));
 
 /** The privacy policy of the deployment, as formatted text; its links open outside the app. */
 export function PrivacyPolicy() {
-  const { width } = useWindowDimensions();
-  const color = S.pick(S.colors.black, S.colors.light);
-  const baseStyle: MixedStyleDeclaration = { fontSize: 11, color };
   return (
-    <RenderHtml
-      contentWidth={width}
-      source={{ html: settings.privacyPolicyHtml }}
-      baseStyle={baseStyle}
-      tagsStyles={{ a: { color: S.colors.blue } }}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={<ActivityIndicator testID="privacy-policy-loading" color={S.colors.blue} />}>
+      <PolicyHtml />
+    </Suspense>
   );
 }

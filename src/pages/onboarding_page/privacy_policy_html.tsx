@@ -1,0 +1,27 @@
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+import { settings } from '../../utils/settings';
+import { S } from '../../utils/theme';
+import { Tools } from '../../utils/tools';
+
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void Tools.launchURL(href) },
+};
+
+/** The privacy policy of the deployment, as formatted text; its links open outside the app. */
+export function PrivacyPolicyHtml() {
+  const { width } = useWindowDimensions();
+  const color = S.pick(S.colors.black, S.colors.light);
+  const baseStyle: MixedStyleDeclaration = { fontSize: 11, color };
+  return (
+    <RenderHtml
+      contentWidth={width}
+      source={{ html: settings.privacyPolicyHtml }}
+      baseStyle={baseStyle}
+      tagsStyles={{ a: { color: S.colors.blue } }}
+      renderersProps={renderersProps}
+    />
+  );
+}
