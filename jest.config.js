@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/scripts/jest_setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest_after_env.js'],
   transform: {
     '\\.csv$': '<rootDir>/scripts/csv_jest_transform.js',
     // The firebase SDK's ES module builds import one .mjs file (@firebase/util's postinstall.mjs).
