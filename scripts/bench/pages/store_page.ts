@@ -236,14 +236,19 @@ async function run(workload: StoreWorkload) {
     editMs.push(performance.now() - started);
   }
 
-  // A re-save's parts: the record's stored form, and the store's write of the document.
+  // A re-save's parts: the record's stored form, the store's update with it unchanged (what a
+  // re-save asks of the store), and a full write of the document.
   const toJsonMs: number[] = [];
+  const updateMs: number[] = [];
   const writeMs: number[] = [];
   for (const id of ids.slice(20, 40)) {
     const saved = session.posts.get(id)!;
     started = performance.now();
     const record = saved.toJson();
     toJsonMs.push(performance.now() - started);
+    started = performance.now();
+    await device.documents.collection('posts').document(id).update({ post: record, createdAt: device.documents.timestampNow() });
+    updateMs.push(performance.now() - started);
     started = performance.now();
     await device.documents.collection('posts').document(id).set({
       post: record,
@@ -277,6 +282,7 @@ async function run(workload: StoreWorkload) {
     resaveMedianMs: round(median(resaveMs)),
     editMedianMs: round(median(editMs)),
     resaveToJsonMedianMs: round(median(toJsonMs)),
+    resaveStoreUpdateMedianMs: round(median(updateMs)),
     resaveStoreWriteMedianMs: round(median(writeMs)),
     uploadsOnResaveAndEdit: watch.uploads - uploadsBefore,
   };

@@ -1,4 +1,5 @@
 import { DeviceDocumentStore } from './device_documents';
+import { DeviceTimestamp } from './device_timestamp';
 import { MemoryStorage } from './memory_storage';
 
 // A post of the size of a long mock-up: its comments make hundreds of kilobytes of JSON.
@@ -24,7 +25,7 @@ function countLargeJson() {
 describe('saving a document in the embedded store', () => {
   test.each([
     ['set', 0],
-    ['update', 1],
+    ['update', 0],
   ] as const)('%s encodes the document once and decodes nothing of it', async (operation, parses) => {
     const store = new DeviceDocumentStore(new MemoryStorage());
     const ref = store.collection('posts').document('p1');
@@ -35,7 +36,7 @@ describe('saving a document in the embedded store', () => {
       const fields = { post: longPost('second'), createdAt: store.timestampNow() };
       await (operation === 'set' ? ref.set({ ...fields, userId: 'u1' }) : ref.update(fields));
       expect(json.encodes()).toBe(1);
-      // An update reads the fields it keeps as they are stored, without decoding them.
+      // An update keeps the owner from the small fields row: the long document is not parsed.
       expect(json.parses()).toBe(parses);
     } finally {
       json.restore();
@@ -44,5 +45,83 @@ describe('saving a document in the embedded store', () => {
     expect(saved).toMatchObject({ post: { text: 'second' }, userId: 'u1' });
     const [listed] = await store.collection('posts').query({ where: { field: 'userId', equals: 'u1' }, orderByDescending: 'createdAt' });
     expect(listed.id).toBe('p1');
+  });
+});
+
+describe('the stored form of documents', () => {
+  const when = new DeviceTimestamp(1_700_000_000, 123_456_000);
+  const saved = new DeviceTimestamp(1_700_000_100, 5_000);
+  // Every value JSON cannot hold, at the top level, in maps and in lists.
+  const record = () => ({
+    text: 'hello',
+    when,
+    numbers: [Number.NaN, Infinity, -Infinity, 1.5],
+    comments: [{ at: new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 678)) as never, likes: Infinity }, { at: when, likes: 2 }],
+  });
+  const expected = () => ({ ...record(), comments: [{ at: DeviceTimestamp.fromMicros(Date.UTC(2024, 0, 2, 3, 4, 5, 678) * 1000), likes: Infinity }, { at: when, likes: 2 }] });
+
+  test('a document with values JSON cannot hold reads back as written, by id and by query, after updates', async () => {
+    const store = new DeviceDocumentStore(new MemoryStorage());
+    const ref = store.collection('posts').document('p1');
+    await ref.set({ post: record(), extra: { saved, top: [Number.NaN] }, createdAt: when, count: -Infinity, userId: 'u1' });
+    await ref.update({ createdAt: saved });
+    await ref.update({ post: record() });
+
+    const data = (await ref.get()).data()!;
+    expect(data).toEqual({ post: expected(), extra: { saved, top: [Number.NaN] }, createdAt: saved, count: -Infinity, userId: 'u1' });
+    expect(Object.keys(data)).toEqual(['post', 'extra', 'createdAt', 'count', 'userId']);
+    expect(data.createdAt).toBeInstanceOf(DeviceTimestamp);
+    const [listed] = await store.collection('posts').query({ where: { field: 'userId', equals: 'u1' }, orderByDescending: 'createdAt' });
+    expect(listed.data()).toEqual(data);
+  });
+
+  test('every data() call gives a copy of its own', async () => {
+    const store = new DeviceDocumentStore(new MemoryStorage());
+    const ref = store.collection('posts').document('p1');
+    await ref.set({ post: record(), createdAt: when, userId: 'u1' });
+    const [snapshot] = await store.collection('posts').query({ orderByDescending: 'createdAt' });
+    for (const read of [snapshot, await ref.get()]) {
+      const first = read.data()!;
+      (first.post as { text: string }).text = 'changed';
+      first.createdAt = null;
+      expect(read.data()).toEqual({ post: expected(), createdAt: when, userId: 'u1' });
+    }
+  });
+
+  test('rows written before the list of tags existed read back, and an update keeps their values', async () => {
+    const storage = new MemoryStorage();
+    const body =
+      '{"post":{"text":"old","when":{"__timestamp__":[1700000000,123456000]},"numbers":[{"__number__":"NaN"},{"__number__":"-Infinity"},2]},' +
+      '"createdAt":{"__timestamp__":[5,6000]},"userId":"u1"}';
+    await storage.write([
+      { table: 'documents', key: 'posts/old', value: body },
+      { table: 'document_fields', key: 'posts/old', value: '{"createdAt":{"__timestamp__":[5,6000]},"userId":"u1"}' },
+    ]);
+    const store = new DeviceDocumentStore(storage);
+    const ref = store.collection('posts').document('old');
+    const post = { text: 'old', when, numbers: [Number.NaN, -Infinity, 2] };
+    expect((await ref.get()).data()).toEqual({ post, createdAt: new DeviceTimestamp(5, 6000), userId: 'u1' });
+
+    await ref.update({ createdAt: saved });
+    expect((await ref.get()).data()).toEqual({ post, createdAt: saved, userId: 'u1' });
+    await ref.update({ post: { text: 'new' } });
+    expect((await ref.get()).data()).toEqual({ post: { text: 'new' }, createdAt: saved, userId: 'u1' });
+  });
+
+  test('a save that changes only the time leaves the long row as it is, and one that changes the record writes it', async () => {
+    const storage = new MemoryStorage();
+    const write = jest.spyOn(storage, 'write');
+    const store = new DeviceDocumentStore(storage);
+    const ref = store.collection('posts').document('p1');
+    await ref.set({ post: longPost('first'), createdAt: when, userId: 'u1' });
+    const tables = () => write.mock.calls.at(-1)![0].map((change) => change.table);
+
+    await ref.update({ post: longPost('first'), createdAt: saved });
+    expect(tables()).not.toContain('documents');
+    expect((await ref.get()).data()).toEqual({ post: longPost('first'), createdAt: saved, userId: 'u1' });
+
+    await ref.update({ post: longPost('second'), createdAt: when });
+    expect(tables()).toContain('documents');
+    expect((await ref.get()).data()).toEqual({ post: longPost('second'), createdAt: when, userId: 'u1' });
   });
 });

@@ -20,7 +20,9 @@ import {
   encodeFields,
   indexFields,
   indexValueOf,
-  parseEncoded,
+  mergeFields,
+  mergeNeedsBody,
+  readFieldsRow,
   type EncodedFields,
 } from './device_values';
 import { SerialQueue } from './serial_queue';
@@ -44,6 +46,8 @@ class DeviceSnapshot implements DocumentSnapshot {
     readonly id: string,
     readonly path: string,
     private readonly body: string | undefined,
+    /** The document_fields row, which holds the scalar fields of a body of the current form. */
+    private readonly fields: string | undefined,
     /** Set for a page read through an index: a later page continues from it without decoding. */
     readonly indexed?: IndexedPosition,
   ) {}
@@ -53,7 +57,7 @@ class DeviceSnapshot implements DocumentSnapshot {
   }
 
   data(): DocumentData | undefined {
-    return this.body === undefined ? undefined : decodeDocument(this.body);
+    return this.body === undefined ? undefined : decodeDocument(this.body, this.fields);
   }
 }
 
@@ -61,6 +65,8 @@ interface Candidate {
   id: string;
   path: string;
   fields: DocumentData;
+  /** Its document_fields row (none for a cursor). */
+  row?: string;
 }
 
 /** Documents kept in the embedded store, with the cloud store's semantics for what the app uses. */
@@ -109,28 +115,48 @@ export class DeviceDocumentStore implements DocumentStore {
             ...indexChanges(path, await this.storage.get('document_fields', path), undefined),
           ]),
         ),
-      get: () => this.queue.run(async () => new DeviceSnapshot(id, path, await this.storage.get('documents', path))),
+      get: () =>
+        this.queue.run(async () => {
+          const [[body], [fields]] = await this.documentRows([path]);
+          return new DeviceSnapshot(id, path, body, fields);
+        }),
     };
   }
 
   // The document encoded once; the index rows follow from its small fields row, old and new.
-  private async writeChanges(path: string, encoded: EncodedFields): Promise<DeviceChange[]> {
+  // `before` is the fields row stored now; a body equal to `unchanged` (the one stored) is not
+  // written again.
+  private changes(path: string, encoded: EncodedFields, before: string | undefined, unchanged?: string): DeviceChange[] {
     const { body, fields } = documentTexts(encoded);
-    const before = await this.storage.get('document_fields', path);
     return [
-      { table: 'documents', key: path, value: body },
+      ...(body === unchanged ? [] : [{ table: 'documents' as const, key: path, value: body }]),
       { table: 'document_fields', key: path, value: fields },
       ...indexChanges(path, before, fields),
     ];
   }
 
+  private async writeChanges(path: string, encoded: EncodedFields): Promise<DeviceChange[]> {
+    return this.changes(path, encoded, await this.storage.get('document_fields', path));
+  }
+
   private async update(path: string, fields: DocumentData): Promise<void> {
-    // Encoded before the read, so that bad data fails the same way whether or not the document
-    // exists. The fields kept are merged as stored: they are neither decoded nor encoded again.
+    // Encoded before the reads, so that bad data fails the same way whether or not the document
+    // exists. The fields kept are merged as stored: they are neither decoded nor encoded again,
+    // and the documents row is parsed only when it holds one of them. A save that changes only
+    // scalars (a new time) leaves that row as it is.
     const changed = encodeFields(fields);
-    const body = await this.storage.get('documents', path);
-    if (body === undefined) throw new BackendError('not-found', `No document to update: ${path}`);
-    await this.storage.write(await this.writeChanges(path, { ...parseEncoded(body), ...changed }));
+    const [[body], [before]] = await this.documentRows([path]);
+    if (body === undefined || before === undefined) throw new BackendError('not-found', `No document to update: ${path}`);
+    const stored = readFieldsRow(before);
+    const merged = mergeFields(stored, changed, mergeNeedsBody(stored, changed) ? body : undefined);
+    await this.storage.write(this.changes(path, merged, before, body));
+  }
+
+  // The documents rows and the document_fields rows of `paths`, read together where that counts.
+  private documentRows(paths: readonly string[]): Promise<(string | undefined)[][]> {
+    const tables = ['documents', 'document_fields'] as const;
+    if (this.storage.getTogether) return this.storage.getTogether(tables, paths);
+    return Promise.all(tables.map((table) => this.storage.getMany(table, paths)));
   }
 
   private async query(collection: string, options: QueryOptions): Promise<DocumentSnapshot[]> {
@@ -145,6 +171,7 @@ export class DeviceDocumentStore implements DocumentStore {
       id: row.key.slice(prefix.length),
       path: row.key,
       fields: decodeDocument(row.value),
+      row: row.value,
     }));
 
     if (where) {
@@ -173,7 +200,7 @@ export class DeviceDocumentStore implements DocumentStore {
     for (const candidate of candidates) {
       const body = await this.storage.get('documents', candidate.path);
       // Removed between the two reads: left out, as it would be by the cloud.
-      if (body !== undefined) snapshots.push(new DeviceSnapshot(candidate.id, candidate.path, body));
+      if (body !== undefined) snapshots.push(new DeviceSnapshot(candidate.id, candidate.path, body, candidate.row));
     }
     return snapshots;
   }
@@ -185,16 +212,14 @@ export class DeviceDocumentStore implements DocumentStore {
     const prefix = indexPrefix(collection, index, where?.equals);
     const after = startAfter ? prefix + positionOf(startAfter, collection, index) : undefined;
     const rows = await this.storage.list('document_index', prefix, { after, limit });
-    const bodies = await this.storage.getMany(
-      'documents',
-      rows.map((row) => `${collection}/${row.value}`),
-    );
+    const paths = rows.map((row) => `${collection}/${row.value}`);
+    const [bodies, fields] = await this.documentRows(paths);
     const snapshots: DocumentSnapshot[] = [];
     rows.forEach((row, at) => {
       const body = bodies[at];
       if (body !== undefined) {
         const position = row.key.slice(prefix.length);
-        snapshots.push(new DeviceSnapshot(row.value, `${collection}/${row.value}`, body, { index, position }));
+        snapshots.push(new DeviceSnapshot(row.value, paths[at], body, fields[at], { index, position }));
       }
     });
     return snapshots;

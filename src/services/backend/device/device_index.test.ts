@@ -56,8 +56,9 @@ describe('the query index of the embedded store', () => {
       seen.push(...ids(page));
     } while (page.length > 0);
 
-    // Two index rows and two documents a page; the empty page after the last reads nothing.
-    expect(reads).toEqual([...Array<number>(20).fill(4), 0]);
+    // Two index rows and the two rows of each of two documents a page; the empty page after the
+    // last reads nothing.
+    expect(reads).toEqual([...Array<number>(20).fill(6), 0]);
     const expected = Array.from({ length: 60 }, (_, i) => `p${i}`).filter((_, i) => i % 3 !== 0).reverse();
     expect(seen).toEqual(expected);
   });

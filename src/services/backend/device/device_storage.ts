@@ -46,6 +46,11 @@ export interface DeviceStorage {
   get(table: DeviceTable, key: string): Promise<string | undefined>;
   /** Several rows of one table read together (one transaction where that counts), in order. */
   getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]>;
+  /**
+   * The rows of `keys` in each of `tables`, read together (in one transaction): one list per
+   * table, in the order of `keys`. Optional; without it, one `getMany` per table.
+   */
+  getTogether?(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(string | undefined)[][]>;
   /** A binary value (the object_bytes table). */
   getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined>;
   /** The rows whose key starts with `prefix`, in key order; only those in `range` when given. */

@@ -79,6 +79,14 @@ export class IdbStorage implements DeviceStorage {
     return Promise.all(values.map(textOf));
   }
 
+  async getTogether(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(string | undefined)[][]> {
+    if (keys.length === 0) return tables.map(() => []);
+    const tx = this.db.transaction([...tables], 'readonly');
+    const reads = tables.map((table) => Promise.all(keys.map((key) => tx.objectStore(table).get(key))));
+    const [values] = await Promise.all([Promise.all(reads), tx.done]);
+    return Promise.all(values.map((rows) => Promise.all(rows.map(textOf))));
+  }
+
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const value: unknown = await this.db.get(table, key);
     return value instanceof Uint8Array ? value : undefined;
