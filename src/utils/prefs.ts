@@ -59,7 +59,11 @@ export class Prefs {
 
   /** Whether the signed-in account's address is listed, compared exactly, case included. */
   static get isListedAdmin(): boolean {
-    const email = Prefs.signedInAccount()?.email;
+    return Prefs.isListed(Prefs.signedInAccount());
+  }
+
+  private static isListed(account: SignedInAccount | null): account is SignedInAccount {
+    const email = account?.email;
     return email !== null && email !== undefined && email !== '' && Prefs.adminList.includes(email);
   }
 
@@ -70,8 +74,7 @@ export class Prefs {
    */
   static get isAdmin(): boolean {
     const account = Prefs.signedInAccount();
-    if (!account || !Prefs.isListedAdmin) return false;
-    return account.backend === 'device' || account.emailVerified;
+    return Prefs.isListed(account) && (account.backend === 'device' || account.emailVerified);
   }
 
   static async initPrefs(): Promise<void> {

@@ -1,17 +1,17 @@
 import type { PostModel } from '../../models/post_model';
 import type { ProfileModel } from '../../models/profile_model';
 import { logger } from '../../utils/logger';
-import { pictureKind } from '../../utils/picture_ref';
+import { isStoredPicture } from '../../utils/picture_ref';
 import { session } from './cloud_session';
 import { Collections, Folders, WrapperKeys } from './fire_store';
 import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind, type SaveUploads } from './saved_records';
 
 // A post has hundreds of picture fields, nearly all stored already when it is saved again: those
 // are passed over without a call or a wait (`SaveUploads.picture` would give them back as they are).
-const isStored = (value: string) => pictureKind(value) === 'stored';
 
 async function uploadPhoto(uploads: SaveUploads, person: ProfileModel, logLine: string): Promise<void> {
-  if (!isStored(person.photoPath)) person.photoPath = await uploads.picture(person.photoPath, Folders.profilesPics, logLine);
+  if (isStoredPicture(person.photoPath)) return;
+  person.photoPath = await uploads.picture(person.photoPath, Folders.profilesPics, logLine);
 }
 
 // Empty fields go through too (they stay empty) so that the log shows every field looked at.
@@ -25,18 +25,20 @@ const postKind: SavedKind<PostModel> = {
   async uploadPictures(post, uploads) {
     await uploadPhoto(uploads, post.user, 'Uploading User photo...');
     for (const image of [...post.images]) {
-      if (isStored(image)) continue;
+      if (isStoredPicture(image)) continue;
       const uploaded = await uploads.picture(image, Folders.postsPics, 'Uploading post images...');
       const at = post.images.indexOf(image);
       if (at >= 0) post.images[at] = uploaded;
     }
     for (const comment of post.comments) {
       await uploadPhoto(uploads, comment.user, 'Uploading comment user profile...');
-      if (!isStored(comment.image)) {
+      if (!isStoredPicture(comment.image)) {
         comment.image = await uploads.picture(comment.image, Folders.commentPics, 'Uploading comment images...');
       }
       for (const reply of comment.replies) {
-        if (!isStored(reply.image)) reply.image = await uploads.picture(reply.image, Folders.repliesPics, 'Uploading replies images...');
+        if (!isStoredPicture(reply.image)) {
+          reply.image = await uploads.picture(reply.image, Folders.repliesPics, 'Uploading replies images...');
+        }
         await uploadPhoto(uploads, reply.user, 'Uploading reply user profile...');
       }
     }

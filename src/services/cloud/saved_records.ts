@@ -1,5 +1,5 @@
 import { tr } from '../../utils/localization';
-import { pictureKind } from '../../utils/picture_ref';
+import { isLocalPicture, isStoredPicture } from '../../utils/picture_ref';
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { backendErrorCode } from '../backend/backend_error';
@@ -27,17 +27,17 @@ export class SaveUploads {
    * when already stored. An empty field goes through too (it stays empty), so that the log names it.
    */
   async picture(value: string, folder: FolderName, logLine?: string): Promise<string> {
-    if (pictureKind(value) === 'stored') return value;
+    if (isStoredPicture(value)) return value;
     if (logLine) logger.info(logLine);
     const { reference, failed } = await storePicture(value, folder);
     if (failed) this.failed = true;
-    else if (reference !== value && pictureKind(reference) === 'stored') this.stored.push(reference);
+    else if (reference !== value && isStoredPicture(reference)) this.stored.push(reference);
     return reference;
   }
 
   /** Like `picture`, for the fields whose empty value is passed over without a log line. */
   picked(value: string, folder: FolderName, logLine?: string): Promise<string> {
-    return pictureKind(value) === 'local' ? this.picture(value, folder, logLine) : Promise.resolve(value);
+    return isLocalPicture(value) ? this.picture(value, folder, logLine) : Promise.resolve(value);
   }
 }
 

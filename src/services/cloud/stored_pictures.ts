@@ -1,5 +1,6 @@
 import type { PictureResolver } from '../../utils/picture_resolver';
 import { isDeviceBackend } from '../backend/device/device_backend';
+import type { DevicePictures } from '../backend/device/device_pictures';
 import { session } from './cloud_session';
 
 /**
@@ -8,12 +9,15 @@ import { session } from './cloud_session';
  */
 export const storedPictures: PictureResolver = {
   acquire(ref) {
-    const backend = session.isConnected ? session.backend : undefined;
-    if (!backend || !isDeviceBackend(backend)) return Promise.reject(new Error(`No store resolves ${ref}`));
-    return backend.pictures.acquire(ref);
+    const pictures = devicePictures();
+    return pictures ? pictures.acquire(ref) : Promise.reject(new Error(`No store resolves ${ref}`));
   },
   release(ref) {
-    const backend = session.isConnected ? session.backend : undefined;
-    if (backend && isDeviceBackend(backend)) backend.pictures.release(ref);
+    devicePictures()?.release(ref);
   },
 };
+
+function devicePictures(): DevicePictures | undefined {
+  const backend = session.isConnected ? session.backend : undefined;
+  return backend && isDeviceBackend(backend) ? backend.pictures : undefined;
+}

@@ -196,12 +196,13 @@ export class DeviceDocumentStore implements DocumentStore {
     }
     if (limit !== undefined) candidates = candidates.slice(0, limit);
 
+    const bodies = await this.storage.getMany('documents', candidates.map((candidate) => candidate.path));
     const snapshots: DocumentSnapshot[] = [];
-    for (const candidate of candidates) {
-      const body = await this.storage.get('documents', candidate.path);
+    candidates.forEach((candidate, at) => {
+      const body = bodies[at];
       // Removed between the two reads: left out, as it would be by the cloud.
       if (body !== undefined) snapshots.push(new DeviceSnapshot(candidate.id, candidate.path, body, candidate.row));
-    }
+    });
     return snapshots;
   }
 

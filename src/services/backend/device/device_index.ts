@@ -6,7 +6,7 @@
 // plain key order (UTF-16 in IndexedDB, UTF-8 bytes in SQLite, the same for ASCII) is the query's
 // order: newest first, ties by id in the same direction, kinds of value in the cloud store's
 // order (null, booleans, numbers, timestamps, texts). The row's value is the document id.
-import type { DocumentData, FieldScalar, QueryOptions } from '../backend_port';
+import type { DocumentData, QueryOptions } from '../backend_port';
 import type { DeviceChange } from './device_storage';
 import { decodeDocument, indexValueOf, type IndexValue } from './device_values';
 
@@ -89,7 +89,7 @@ function idPart(id: string): string {
 }
 
 /** The first part of every key of `index` in `collection` that matches the equality value. */
-export function indexPrefix(collection: string, index: DeviceIndex, equals?: FieldScalar): string {
+export function indexPrefix(collection: string, index: DeviceIndex, equals?: IndexValue): string {
   const filter = index.equals === undefined ? '' : `${indexPart(equals ?? null)}/`;
   return `${collection}/${index.id}/${filter}`;
 }
@@ -112,8 +112,7 @@ function keysOf(path: string, fields: DocumentData): string[] {
       equals = indexValueOf(fields, index.equals);
       if (equals === undefined) continue;
     }
-    const prefix = `${collection}/${index.id}/${equals === undefined ? '' : `${indexPart(equals)}/`}`;
-    keys.push(prefix + indexPosition(order, id));
+    keys.push(indexPrefix(collection, index, equals) + indexPosition(order, id));
   }
   return keys;
 }

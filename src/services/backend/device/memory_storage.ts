@@ -29,10 +29,6 @@ export class MemoryStorage implements DeviceStorage {
     return Promise.all(keys.map((key) => this.get(table, key)));
   }
 
-  async getTogether(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(string | undefined)[][]> {
-    return Promise.all(tables.map((table) => this.getMany(table, keys)));
-  }
-
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const value = this.table(table).get(key);
     return value instanceof Uint8Array ? value.slice() : undefined;
