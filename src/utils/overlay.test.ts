@@ -72,6 +72,18 @@ describe('overlay stack', () => {
     expect(overlayEntries().some((entry) => entry.id === handle.id)).toBe(false);
   });
 
+  it('an entry that locks itself refuses the scrim and the back button until it unlocks', async () => {
+    let locked = true;
+    const handle = pushOverlay(request({ canDismiss: () => !locked }));
+    tapOutside(handle.id);
+    expect(handleBackPress()).toBe(true);
+    expect(overlayEntries()).toHaveLength(1);
+    locked = false;
+    expect(handleBackPress()).toBe(true);
+    await expect(handle.result).resolves.toBeUndefined();
+    expect(overlayEntries()).toEqual([]);
+  });
+
   it('tells listeners of every change, with a new list each time', () => {
     const seen: number[] = [];
     const stop = subscribeOverlays(() => seen.push(overlayEntries().length));

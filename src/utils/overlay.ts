@@ -14,6 +14,11 @@ export interface OverlayRequest<T> {
   dismissible?: boolean;
   /** Back button policy; by default it follows `dismissible`. */
   back?: BackPolicy;
+  /**
+   * Asked before a scrim tap or the back button dismisses the entry; false keeps it open. For an
+   * entry that locks itself for a while (a save running); the back press is consumed either way.
+   */
+  canDismiss?: () => boolean;
   /** Called when the entry leaves without a value (scrim, back button, reset). */
   onDismiss?: () => void;
 }
@@ -35,6 +40,7 @@ export interface OverlayHandle<T> {
 
 interface LiveEntry extends OverlayEntry {
   finish(value: unknown, dismissed: boolean): void;
+  canDismiss(): boolean;
 }
 
 type Listener = () => void;
@@ -77,6 +83,7 @@ export function pushOverlay<T>(request: OverlayRequest<T>): OverlayHandle<T> {
     back: request.back ?? (dismissible ? 'dismiss' : 'block'),
     render: () => request.render(close as (value: T) => void),
     finish,
+    canDismiss: request.canDismiss ?? (() => true),
   };
   publish([...stack, entry]);
   return { id, result, close };
@@ -90,7 +97,7 @@ export function dismissOverlay(id: number): void {
 /** A tap on the scrim of an entry: dismisses it only when it is dismissible. */
 export function tapOutside(id: number): void {
   const entry = stack.find((candidate) => candidate.id === id);
-  if (entry?.dismissible) entry.finish(undefined, true);
+  if (entry?.dismissible && entry.canDismiss()) entry.finish(undefined, true);
 }
 
 /**
@@ -100,7 +107,7 @@ export function tapOutside(id: number): void {
 export function handleBackPress(): boolean {
   const top = stack[stack.length - 1];
   if (!top) return false;
-  if (top.back === 'dismiss') top.finish(undefined, true);
+  if (top.back === 'dismiss' && top.canDismiss()) top.finish(undefined, true);
   return true;
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useReducer } from 'react';
+import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PostModel } from '../../models/post_model';
@@ -26,7 +26,7 @@ export async function editPicturesDialog(post: PostModel): Promise<void> {
 function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The field keeps what is typed, even text that is no number (which leaves imagesNb alone).
-  const [nbText, setNbText] = useReducer((_: string, next: string) => next, String(post.imagesNb));
+  const [nbText, setNbText] = useState(() => String(post.imagesNb));
 
   const replace = async (path: string) => {
     try {

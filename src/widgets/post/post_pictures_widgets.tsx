@@ -10,7 +10,6 @@ export interface PostPicturesProps {
   /** The "+" number over the fifth picture; 0 shows none. */
   imagesNb: number;
   height: number;
-  maxHeight: number;
 }
 
 /** The pictures of a post in the arrangement their number calls for. */

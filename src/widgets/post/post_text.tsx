@@ -8,7 +8,6 @@ export interface PostTextProps {
   post: PostModel;
   /** Raised by the card when something else changed the text ("add_text"). */
   version: number;
-  onChanged: () => void;
 }
 
 /** The post text, or an 8-pixel gap when the post has none. */

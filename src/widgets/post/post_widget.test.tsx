@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CommentModel, createBlankComment, createBlankReply } from '../../models/comment_model';
@@ -188,6 +190,27 @@ describe('PostWidget', () => {
     post.imagesHeight = 999;
     mount(post);
     expect(screen.queryByTestId('post-pictures-area')).toBeNull();
+  });
+
+  test('a drag on the picture area stores the new height and keeps the pictures drawn', () => {
+    const post = createBlankPost();
+    post.images = ['a.jpg', 'b.jpg'];
+    post.imagesHeight = 300;
+    mount(post);
+    const picture = screen.getByTestId('post-picture-0');
+    act(() =>
+      fireGestureHandler(getByGestureTestId('post-pictures-resize'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { state: State.ACTIVE, translationY: 20 },
+        { state: State.ACTIVE, translationY: 50 },
+        { state: State.END, translationY: 50 },
+      ]),
+    );
+    expect(post.imagesHeight).toBe(350);
+    expect(screen.getByTestId('post-pictures-area')).toHaveStyle({ height: 350 });
+    // The same picture, drawn again at the new height rather than mounted afresh.
+    expect(screen.getByTestId('post-picture-0')).toBe(picture);
   });
 
   test('the pictures dialog edits the post in place', async () => {

@@ -126,14 +126,9 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
   const close = useCallback(() => latest.current.onClose(), []);
   const options = useCallback(() => void postOptions(), [postOptions]);
   const comment = useCallback(() => void onComment(), [onComment]);
-  const resized = useCallback(
-    (height: number) => {
-      setImagesHeight(post, height);
-      bump('pictures');
-    },
-    [post],
-  );
-  const textChanged = useCallback(() => bump('text'), []);
+  // The area already shows the height it was dragged to: storing it is all that is left. Raising
+  // the pictures' version here would mount the area and every picture afresh after each drag.
+  const resized = useCallback((height: number) => setImagesHeight(post, height), [post]);
   const removeComment = useCallback(
     (key: string) => {
       const at = post.comments.findIndex((candidate) => rowKey(candidate) === key);
@@ -149,10 +144,10 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       <View style={{ backgroundColor: S.pick(S.colors.white, S.colors.dark) }}>
         <View style={styles.gap4} />
         <PostHeader post={post} user={post.user} onOptions={options} onClose={close} />
-        <PostText post={post} version={versions.text} onChanged={textChanged} />
+        <PostText post={post} version={versions.text} />
         {post.images.length > 0 && (
           <ResizableWidget key={versions.pictures} height={post.imagesHeight} maxHeight={maxHeight} onDragging={ignore} onResized={resized}>
-            {(height) => <PostPictures images={[...post.images]} imagesNb={post.imagesNb} height={height} maxHeight={maxHeight} />}
+            {(height) => <PostPictures images={[...post.images]} imagesNb={post.imagesNb} height={height} />}
           </ResizableWidget>
         )}
         <PostReactionsWidget reactions={post.postReactions} version={versions.reactions} />

@@ -6,7 +6,7 @@ import { useTestBackend, type TestBackend } from '../../../testing/cloud_test_ba
 import { currentPage, renderPage } from '../../../testing/render_page';
 import { tr } from '../../../utils/localization';
 import { navigationRef, pushPage } from '../../../utils/navigation';
-import { resetOverlays } from '../../../utils/overlay';
+import { handleBackPress, resetOverlays } from '../../../utils/overlay';
 import { Tools } from '../../../utils/tools';
 
 let t: TestBackend;
@@ -98,7 +98,7 @@ describe('PostPage', () => {
     await editText('post-text', 'Hello there');
     await systemBack();
     expect(screen.getByTestId('save-sheet')).toBeTruthy();
-    await press('save-sheet-outside');
+    await press('overlay-scrim');
     expect(screen.queryByTestId('save-sheet')).toBeNull();
     expect(currentPage()).toBe('PostPage');
     expect(screen.getByTestId('post-text')).toHaveTextContent('Hello there');
@@ -130,7 +130,7 @@ describe('PostPage', () => {
     expect(screen.queryByTestId('save-sheet-progress')).toBeNull();
     expect(Fire.posts.size).toBe(0);
     // Unlocked: a tap outside closes the sheet, and the editor still holds every edit.
-    await press('save-sheet-outside');
+    await press('overlay-scrim');
     expect(currentPage()).toBe('PostPage');
     expect(screen.getByTestId('post-text')).toHaveTextContent('Not saved yet');
     // A second try, once the store writes again, saves it.
@@ -149,7 +149,14 @@ describe('PostPage', () => {
     await press('post-page-back');
     await press('save-sheet-save');
     expect(screen.getByTestId('save-sheet-progress')).toBeTruthy();
-    await press('save-sheet-outside');
+    await press('overlay-scrim');
+    expect(screen.getByTestId('save-sheet')).toBeTruthy();
+    // The system back is consumed and refused as well.
+    let consumed = false;
+    act(() => {
+      consumed = handleBackPress();
+    });
+    expect(consumed).toBe(true);
     expect(screen.getByTestId('save-sheet')).toBeTruthy();
     await act(async () => finish('new-id'));
     await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
