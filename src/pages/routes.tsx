@@ -17,7 +17,8 @@ export type RoutedPage = Exclude<PageName, UnbuiltPage>;
 
 /**
  * Every screen of the stack, by name. The frame mounts them all; a screen test mounts the same
- * table, so a page is reached in tests exactly as in the app.
+ * table, so a page is reached in tests exactly as in the app. `any`: each screen takes the props
+ * of its own route (PostPage its postId), which one shared component type cannot name.
  */
 export const routes: Record<RoutedPage, ComponentType<any>> = {
   SplashPage,

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { exitApp } from './exit_app';
-import { navigationRef } from './navigation';
+import { leaveScreen } from './navigation';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -14,8 +14,7 @@ function pressBack(): void {
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]()) return;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  else exitApp();
+  leaveScreen();
 }
 
 /**

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { exitApp } from './exit_app';
+
 /** Every screen of the stack and its parameters. */
 export type RootStackParamList = {
   SplashPage: undefined;
@@ -38,4 +40,10 @@ export function resetTo<N extends PageName>(name: N, params?: ParamsOf<N>): void
 /** Leaves the current screen, as the system back does. */
 export function popPage(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Leaves the screen on top: back to the one below, or out of the application when it is the last. */
+export function leaveScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  else exitApp();
 }

@@ -1,9 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors, MColor } from './palette';
+import { colors } from './palette';
 import { Prefs } from './prefs';
-
-export { MColor };
 
 export interface AppTheme {
   dark: boolean;
@@ -16,8 +14,6 @@ export interface AppTheme {
   input?: { borderColor: string; borderWidth: number; borderRadius: number };
   navigation: Theme;
 }
-
-
 
 function navigationTheme(base: Theme, background: string, card: string, text: string): Theme {
   return {

@@ -19,8 +19,7 @@ import { changeLang } from './language_switch';
 import { launchURL } from './launch_url';
 import { logger } from './logger';
 import { isConnectedToNetwork } from './network';
-
-import { initPackageInfo, packageInfo, setPackageInfo, type PackageInfo } from './package_info';
+import { packageInfo, setPackageInfo, type PackageInfo } from './package_info';
 import { pageAddress } from './page_address';
 import { pickImages, pickMultiImages } from './pickers';
 import { postDialogs } from './post_dialogs';
@@ -48,10 +47,6 @@ export class Tools {
   /** Everything that must be ready before the first frame. */
   static initAppSettings(): Promise<void> {
     return initAppSettings();
-  }
-
-  static initPackageInfo(): Promise<void> {
-    return initPackageInfo();
   }
 
   /** Fetches the remote configuration into `allData`; fails on any fault of the document. */

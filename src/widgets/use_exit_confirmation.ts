@@ -3,14 +3,8 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { tr } from '../utils/localization';
-import { navigationRef, popPage } from '../utils/navigation';
+import { leaveScreen } from '../utils/navigation';
 import { Tools } from '../utils/tools';
-
-/** Leaves the screen on top: back to the one below, or out of the application when it is the last. */
-export function leaveScreen(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) popPage();
-  else Tools.exitApp();
-}
 
 /**
  * While the screen is focused, the back button (the phone's, or the browser's) asks "exit" /

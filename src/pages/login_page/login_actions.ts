@@ -1,3 +1,4 @@
+import { isBackendError } from '../../services/backend/backend_error';
 import { Fire } from '../../services/cloud/fire';
 import { tr } from '../../utils/localization';
 import { replaceWith, resetTo } from '../../utils/navigation';
@@ -32,11 +33,6 @@ export function validateLogin(mode: AuthMode, fields: LoginFields): string | nul
 // anonymous session is below the login screen, and must not stay below the new one.
 function handOver(): void {
   resetTo('SplashPage');
-}
-
-// Failures of the account service carry a code ("auth/wrong-password"); anything else does not.
-function isCloudError(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string';
 }
 
 /**
@@ -76,13 +72,14 @@ export async function submitLogin(mode: AuthMode, fields: LoginFields, setBusy: 
  * Anonymous sign-in, then the splash screen. A refusal of the account service is told with its
  * message; any other failure signs out and starts a fresh login screen.
  */
-export async function continueAnonymously(setBusy: (busy: boolean) => void, shown: () => boolean): Promise<void> {
+export async function continueAnonymously(setBusy: (busy: boolean) => void): Promise<void> {
   setBusy(true);
   try {
     await Fire.signInAnonymously();
     handOver();
   } catch (error) {
-    if (isCloudError(error)) {
+    // Failures of the account service carry its code ("auth/user-disabled"); anything else does not.
+    if (isBackendError(error)) {
       Tools.logger.error('Sign Up Error: ' + String(error));
       Tools.showErrorNotice(Strings.handleAuthError(String(error)));
     } else {
@@ -92,5 +89,6 @@ export async function continueAnonymously(setBusy: (busy: boolean) => void, show
       replaceWith('LoginPage');
     }
   }
-  if (shown()) setBusy(false);
+  // After a hand-over the screen is gone and this does nothing.
+  setBusy(false);
 }

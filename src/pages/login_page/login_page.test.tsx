@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { BackendError } from '../../services/backend/backend_error';
 import { Fire } from '../../services/cloud/fire';
 import { useTestBackend } from '../../testing/cloud_test_backend';
 import { currentPage, renderPage } from '../../testing/render_page';
@@ -95,6 +96,21 @@ describe('LoginPage', () => {
     expect(Fire.connectedUser?.username).toBe('Ana');
   });
 
+  test("the keyboard's action key sends the form, and sends nothing more while it is being sent", async () => {
+    let finish!: () => void;
+    const signUp = jest.spyOn(Fire, 'signUp').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderPage('LoginPage');
+    type({ email: 'ana@example.com', password: PASSWORD, confirmation: PASSWORD });
+    fireEvent(screen.getByTestId('login-confirmation'), 'submitEditing');
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+    expect(signUp).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    expect(signUp).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a wrong password', 'wrong-password'],
     ['an unknown address', 'user-not-found'],
@@ -170,7 +186,7 @@ describe('LoginPage', () => {
     });
 
     test('an account error of the service shows its message', async () => {
-      jest.spyOn(Fire, 'signInAnonymously').mockRejectedValue(Object.assign(new Error('auth/user-disabled'), { code: 'auth/user-disabled' }));
+      jest.spyOn(Fire, 'signInAnonymously').mockRejectedValue(new BackendError('auth/user-disabled', 'The account has been disabled.'));
       renderPage('LoginPage');
       fireEvent.press(screen.getByTestId('login-anonymous'));
       await noticeShown(Strings.handleAuthError('auth/user-disabled'));

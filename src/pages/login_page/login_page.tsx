@@ -1,13 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { withLineBreaks } from '../../models/line_breaks';
 import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
 import { AppLogo } from '../../widgets/app_logo';
 import { MButton } from '../../widgets/m_button';
 import { MTextField } from '../../widgets/m_text_field';
+import { reportFailure } from '../../widgets/report_failure';
 import { useExitConfirmation } from '../../widgets/use_exit_confirmation';
 import { BusyBar } from './busy_bar';
 import { AuthMode, continueAnonymously, submitLogin, type LoginFields } from './login_actions';
@@ -20,13 +22,6 @@ export function LoginPage() {
   const [mode, setMode] = useState(AuthMode.signUp);
   const [busy, setBusy] = useState(false);
   const [fields, setFields] = useState<LoginFields>({ email: '', username: '', password: '', confirmation: '', picture: null });
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
   useExitConfirmation(busy);
 
   const signUp = mode === AuthMode.signUp;
@@ -36,21 +31,22 @@ export function LoginPage() {
   }, [signUp, fade]);
 
   const set = (name: keyof LoginFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
+  // Also bound to the keyboard's action key of every field, which stays live while busy.
   const submit = () => {
+    if (busy) return;
     Keyboard.dismiss();
     void submitLogin(mode, fields, setBusy);
   };
   const anonymous = () => {
     Keyboard.dismiss();
-    void continueAnonymously(setBusy, () => shown.current);
+    void continueAnonymously(setBusy);
   };
   const pick = async () => {
     try {
       const file = await Tools.pickImages();
       setFields((current) => ({ ...current, picture: file?.path ?? null }));
     } catch (error) {
-      Tools.logger.error('picture not picked', error);
-      Tools.showErrorNotice(tr('an_error_occurred'));
+      reportFailure('sign-up picture', error);
     }
   };
 
@@ -73,7 +69,7 @@ export function LoginPage() {
         <MTextField testID="login-email" value={fields.email} onChanged={set('email')} onSubmitted={submit} keyboardType="email" />
         {signUp && (
           <>
-            <Text style={[styles.label, styles.gap, labelColor]}>{tr('username').split('\\n').join('\n')}</Text>
+            <Text style={[styles.label, styles.gap, labelColor]}>{withLineBreaks(tr('username'))}</Text>
             <MTextField testID="login-username" value={fields.username} onChanged={set('username')} onSubmitted={submit} keyboardType="email" />
           </>
         )}

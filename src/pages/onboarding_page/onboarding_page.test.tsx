@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentPage, renderPage } from '../../testing/render_page';
 import { setUpStart, tearDownStart, type StartUp } from '../../testing/start_up_kit';
-import { Localization } from '../../utils/localization';
+import { Localization, tr } from '../../utils/localization';
 import { navigationRef } from '../../utils/navigation';
 import { Prefs } from '../../utils/prefs';
 import { Tools } from '../../utils/tools';
@@ -66,6 +66,16 @@ describe('OnBoardingPage', () => {
     // Kept on the device: a new run reads it back.
     await Prefs.initPrefs();
     expect(Tools.isFirstRun()).toBe(false);
+  });
+
+  test('a first-run flag that cannot be kept is told, and the onboarding stays', async () => {
+    jest.spyOn(Prefs, 'setFirstRun').mockRejectedValueOnce(new Error('storage full'));
+    const notices = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
+    renderPage('OnBoardingPage');
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    await waitFor(() => expect(notices).toHaveBeenCalledWith(tr('an_error_occurred')));
+    expect(currentPage()).toBe('OnBoardingPage');
   });
 
   test('the texts are the fixed English ones, also in Arabic', async () => {

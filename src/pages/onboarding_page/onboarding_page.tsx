@@ -7,6 +7,7 @@ import { replaceWith } from '../../utils/navigation';
 import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
+import { reportFailure } from '../../widgets/report_failure';
 import { LAST_PAGE, onboardingBar, type BarLeft, type BarRight } from './onboarding_bar';
 import { DisclaimerPage, PrivacyPage, WelcomePage } from './onboarding_pages';
 
@@ -23,7 +24,6 @@ export function OnBoardingPage() {
   // Pages run right to left in a right-to-left language.
   const sign = Tools.isRTL() ? -1 : 1;
   const bar = onboardingBar(page, agreed);
-
   const navigable = bar.navigable;
 
   const swipe = useMemo(() => {
@@ -47,8 +47,14 @@ export function OnBoardingPage() {
   }, [position, page, width, sign, navigable]);
   const goTo = swipe.goTo;
 
+  // Without the flag kept the onboarding would come back at the next start: stay and tell.
   const finish = async () => {
-    await Prefs.setFirstRun();
+    try {
+      await Prefs.setFirstRun();
+    } catch (error) {
+      reportFailure('onboarding finish', error);
+      return;
+    }
     replaceWith('LoginPage');
   };
 
@@ -95,7 +101,7 @@ export function OnBoardingPage() {
               key={index}
               testID={`onboarding-dot-${index}`}
               accessibilityRole="button"
-              disabled={!bar.navigable}
+              disabled={!navigable}
               onPress={() => goTo(index)}
               style={[styles.dot, index === page && styles.currentDot, { backgroundColor: dotColor(index === page) }]}
             />

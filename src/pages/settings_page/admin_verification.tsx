@@ -7,14 +7,14 @@ import { resetTo } from '../../utils/navigation';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
 import { MButton } from '../../widgets/m_button';
+import { reportFailure } from '../../widgets/report_failure';
 
 async function sendMail(): Promise<void> {
   try {
     await Fire.sendEmailVerification();
     Tools.showSnackBar(tr('verification_mail_sent'));
   } catch (error) {
-    Tools.logger.error('verification mail not sent', error);
-    Tools.showErrorNotice(tr('an_error_occurred'));
+    reportFailure('verification mail', error);
   }
 }
 
@@ -25,8 +25,7 @@ async function checkVerified(): Promise<void> {
     if (await Fire.refreshEmailVerified()) resetTo('SplashPage');
     else Tools.showSnackBar(tr('email_not_verified_yet'));
   } catch (error) {
-    Tools.logger.error('verification not checked', error);
-    Tools.showErrorNotice(tr('an_error_occurred'));
+    reportFailure('verification check', error);
   }
 }
 

@@ -1,8 +1,9 @@
 import { Fire } from '../../services/cloud/fire';
-import { Localization, tr } from '../../utils/localization';
+import { Localization } from '../../utils/localization';
 import { resetTo } from '../../utils/navigation';
 import { settings } from '../../utils/settings';
 import { Tools } from '../../utils/tools';
+import { reportFailure } from '../../widgets/report_failure';
 import { RestartWidget } from '../../widgets/restart_widget';
 
 /** The account's new picture: uploaded, then set as the account's photo. */
@@ -13,8 +14,7 @@ export async function changeAccountPicture(path: string | null): Promise<void> {
     const url = await Fire.uploadFile(path, 'UsersPics');
     await Fire.updateUserPhoto(url);
   } catch (error) {
-    Tools.logger.error('account picture not changed', error);
-    Tools.showErrorNotice(tr('an_error_occurred'));
+    reportFailure('account picture change', error);
   }
 }
 
@@ -38,8 +38,7 @@ export async function logout(): Promise<void> {
   try {
     await Fire.signOut();
   } catch (error) {
-    Tools.logger.error('sign-out failed', error);
-    Tools.showErrorNotice(tr('an_error_occurred'));
+    reportFailure('sign-out', error);
     return;
   }
   resetTo('SplashPage');

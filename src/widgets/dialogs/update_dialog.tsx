@@ -2,10 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Config } from '../../models/data_model';
+import { withLineBreaks } from '../../models/line_breaks';
 import { tr, trArgs } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
 import { MButton } from '../m_button';
+import { DialogCard } from './dialog_card';
 
 export interface UpdateDialogActions {
   /** Opens the store page. */
@@ -42,9 +44,9 @@ function UpdateDialogView({ config, actions, close }: { config: Config; actions:
     if (!forced) close();
   };
   return (
-    <View testID="update-dialog" accessibilityViewIsModal style={[styles.card, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}>
+    <DialogCard radius={4} testID="update-dialog" style={[styles.card, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}>
       <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
-        {tr(config.title).split('\\n').join('\n')}
+        {withLineBreaks(tr(config.title))}
       </Text>
       <Text style={[styles.body, { color: textColor }]}>{trArgs(config.body, [config.currentAppVersion])}</Text>
       <View style={styles.actions}>
@@ -63,18 +65,12 @@ function UpdateDialogView({ config, actions, close }: { config: Config; actions:
           <MButton testID="update-update" text={tr('update')} height={30} radius={6} onPressed={() => void onUpdate()} />
         </View>
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    borderRadius: 4,
-    padding: 24,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
-  },
+  card: { padding: 24 },
   title: { fontSize: 20, fontWeight: '500' },
   body: { fontSize: 16, marginTop: 16 },
   actions: { flexDirection: 'row', gap: 20, marginTop: 24 },
