@@ -138,6 +138,22 @@ module.exports = [
       await byId(page, 'settings-language').click();
       await shown(page, 'language-sheet');
       await shot('accounts-language-sheet');
+      // Its app bar drags the sheet down to a fifth of the screen, where it stays.
+      const screenHeight = page.viewportSize().height;
+      const bar = await byId(page, 'language-sheet-header').boundingBox();
+      await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+      await page.mouse.down();
+      // At a finger's pace, held still before letting go: a fling would dismiss the sheet.
+      for (let step = 1; step <= 20; step += 1) {
+        await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2 + (screenHeight * 0.8 * step) / 20);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(200);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      const top = (await byId(page, 'language-sheet').boundingBox()).y;
+      assert.ok(Math.abs(top - screenHeight * 0.8) < 8, `the sheet rests at ${top} of ${screenHeight}`);
+      await shot('accounts-language-sheet-dragged');
       await byId(page, 'language-ar').click();
       await shown(page, 'home-page');
       await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl');
