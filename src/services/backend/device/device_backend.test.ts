@@ -6,6 +6,9 @@ import type { DeviceStorage } from './device_storage';
 import { IdbStorage } from './idb_storage';
 import { MemoryStorage } from './memory_storage';
 import type { PictureReader } from './read_local_picture';
+import { SqliteStorage } from './sqlite_storage';
+
+jest.mock('expo-sqlite', () => jest.requireActual('../../../testing/sqlite_test_driver').expoSqlite);
 
 // Pictures "on disk" for the tests: path -> bytes in base64.
 const files = new Map<string, string>();
@@ -60,6 +63,16 @@ describeBackendContract('device (IndexedDB)', {
     openConnections.splice(0).forEach((connection) => connection.close());
   },
 });
+
+// The phone's storage, on a real SQLite engine; reopening opens the same database again.
+let sqliteCounter = 0;
+describeBackendContract(
+  'device (SQLite)',
+  harnessOn(
+    () => SqliteStorage.open(`pranko-test-${++sqliteCounter}.db`),
+    () => SqliteStorage.open(`pranko-test-${sqliteCounter}.db`),
+  ),
+);
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {

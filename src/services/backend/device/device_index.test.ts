@@ -6,6 +6,10 @@ import type { DeviceRow, DeviceStorage, DeviceTable, ListRange } from './device_
 import { DeviceTimestamp } from './device_timestamp';
 import { IdbStorage } from './idb_storage';
 import { MemoryStorage } from './memory_storage';
+import { SqliteStorage } from './sqlite_storage';
+import { expoSqlite } from '../../../testing/sqlite_test_driver';
+
+jest.mock('expo-sqlite', () => jest.requireActual('../../../testing/sqlite_test_driver').expoSqlite);
 
 /** The memory store, counting the rows every read hands back. */
 class CountingStorage extends MemoryStorage {
@@ -109,37 +113,62 @@ describe('the query index of the embedded store', () => {
     expect(ids(await posts.query({ ...own, startAfter: first, limit: 2 }))).toEqual(['c', 'b']);
   });
 
-  test('an IndexedDB store of the earlier version gets the index of the documents it holds', async () => {
-    const name = 'pranko-index-upgrade';
-    // The store as version 1 left it: the text tables, no index.
-    const old = await openDB(name, 1, {
-      upgrade(database) {
-        for (const table of ['documents', 'document_fields', 'objects', 'accounts', 'account_emails', 'session']) {
-          database.createObjectStore(table);
-        }
-      },
-    });
+  // The rows of four posts as version 1 wrote them: the text tables, no index.
+  async function earlierRows(): Promise<{ table: 'documents' | 'document_fields'; row: DeviceRow }[]> {
     const memory = new MemoryStorage();
     const earlier = new DeviceDocumentStore(memory);
     for (const [id, userId] of [['p1', 'me'], ['p2', 'other'], ['p3', 'me'], ['p4', 'me']]) {
       await earlier.collection('posts').document(id).set({ post: { text: id }, createdAt: earlier.timestampNow(), userId });
     }
+    const rows = [];
     for (const table of ['documents', 'document_fields'] as const) {
-      for (const row of await memory.list(table, '')) await old.put(table, row.value, row.key);
+      for (const row of await memory.list(table, '')) rows.push({ table, row });
     }
+    return rows;
+  }
+
+  async function expectIndexed(storage: DeviceStorage): Promise<void> {
+    const store = new DeviceDocumentStore(storage);
+    const own = { where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt' };
+    expect(await allPages(store, own)).toEqual(['p4', 'p3', 'p1']);
+    expect(await allPages(store, { orderByDescending: 'createdAt' })).toEqual(['p4', 'p3', 'p2', 'p1']);
+    const [newest] = await store.collection('posts').query({ ...own, limit: 1 });
+    expect(newest.data()).toMatchObject({ post: { text: 'p4' }, userId: 'me' });
+  }
+
+  const VERSION_1_TABLES = ['documents', 'document_fields', 'objects', 'accounts', 'account_emails', 'session'];
+
+  test('an IndexedDB store of the earlier version gets the index of the documents it holds', async () => {
+    const name = 'pranko-index-upgrade';
+    const old = await openDB(name, 1, {
+      upgrade(database) {
+        for (const table of VERSION_1_TABLES) database.createObjectStore(table);
+      },
+    });
+    for (const { table, row } of await earlierRows()) await old.put(table, row.value, row.key);
     old.close();
 
     const storage = await IdbStorage.open(name);
     try {
-      const store = new DeviceDocumentStore(storage);
-      const own = { where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt' };
-      expect(await allPages(store, own)).toEqual(['p4', 'p3', 'p1']);
-      expect(await allPages(store, { orderByDescending: 'createdAt' })).toEqual(['p4', 'p3', 'p2', 'p1']);
-      const [newest] = await store.collection('posts').query({ ...own, limit: 1 });
-      expect(newest.data()).toMatchObject({ post: { text: 'p4' }, userId: 'me' });
+      await expectIndexed(storage);
     } finally {
       storage.close();
     }
+  });
+
+  test('an SQLite file of the earlier version gets the index of the documents it holds', async () => {
+    const name = 'pranko-index-upgrade.db';
+    const old = await expoSqlite.openDatabaseAsync(name);
+    await old.execAsync(
+      VERSION_1_TABLES.map((table) => `CREATE TABLE ${table} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);`).join('\n') +
+        'PRAGMA user_version = 1;',
+    );
+    for (const { table, row } of await earlierRows()) {
+      await old.runAsync(`INSERT INTO ${table} (key, value) VALUES (?, ?)`, row.key, row.value);
+    }
+
+    await expectIndexed(await SqliteStorage.open(name));
+    expect(await old.getFirstAsync('PRAGMA user_version')).toEqual({ user_version: 2 });
   });
 });
 
@@ -147,6 +176,7 @@ describe('the query index of the embedded store', () => {
 describe.each([
   ['memory', async (): Promise<DeviceStorage> => new MemoryStorage()],
   ['IndexedDB', async (): Promise<DeviceStorage> => IdbStorage.open(`pranko-range-${Math.random()}`)],
+  ['SQLite', async (): Promise<DeviceStorage> => SqliteStorage.open(`pranko-range-${Math.random()}.db`)],
 ])('a %s listing with a range', (_name, open) => {
   test('starts after the given key and stops at the limit, within the prefix', async () => {
     const storage = await open();

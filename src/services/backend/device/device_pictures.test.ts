@@ -2,9 +2,13 @@ import { pictureKind } from '../../../utils/picture_ref';
 import { needsResolving } from '../../../utils/picture_resolver';
 import { bytesToBase64 } from './base64';
 import { createDeviceBackend, type DeviceBackend } from './device_backend';
+import type { DeviceStorage } from './device_storage';
 import { MemoryStorage } from './memory_storage';
 import type { PictureReader } from './read_local_picture';
+import { SqliteStorage } from './sqlite_storage';
 import * as webDrawable from './drawable_picture.web';
+
+jest.mock('expo-sqlite', () => jest.requireActual('../../../testing/sqlite_test_driver').expoSqlite);
 
 // Pictures "on disk": path -> bytes.
 const files = new Map<string, Uint8Array>();
@@ -21,13 +25,9 @@ function picture(path: string, size: number): string {
   return path;
 }
 
-let storage: MemoryStorage;
+let storage: DeviceStorage;
 let backend: DeviceBackend;
-
-beforeEach(async () => {
-  storage = new MemoryStorage();
-  backend = await createDeviceBackend({ storage, readPicture: readFake });
-});
+let databases = 0;
 
 // Every text and byte the store keeps, as a measure of its size on the device.
 async function storedSize(): Promise<number> {
@@ -41,7 +41,16 @@ async function storedSize(): Promise<number> {
   return size;
 }
 
-describe('pictures of the embedded store', () => {
+// In memory, and on the phone's SQLite, where the bytes are a blob in a text table.
+describe.each([
+  ['memory', async (): Promise<DeviceStorage> => new MemoryStorage()],
+  ['SQLite', async (): Promise<DeviceStorage> => SqliteStorage.open(`pranko-pictures-${++databases}.db`)],
+])('pictures of the embedded store (%s)', (_name, open) => {
+  beforeEach(async () => {
+    storage = await open();
+    backend = await createDeviceBackend({ storage, readPicture: readFake });
+  });
+
   test('a post with five pictures keeps each once: about the pictures\' own size', async () => {
     const size = 60_000;
     const images: string[] = [];
@@ -99,7 +108,10 @@ describe('pictures of the embedded store', () => {
     expect(backend.pictures.held).toBe(0);
   });
 
-  test('in the browser a picture is an object URL of its bytes, revoked when freed', () => {
+});
+
+describe('pictures in the browser', () => {
+  test('a picture is an object URL of its bytes, revoked when freed', () => {
     const made: Blob[] = [];
     const create = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
       made.push(blob as Blob);
