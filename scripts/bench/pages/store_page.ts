@@ -10,8 +10,11 @@ import type {
   DocumentSnapshot,
   DocumentStore,
   ObjectStore,
+  StoreTimestamp,
 } from '../../../src/services/backend/backend_port';
 import { createDeviceBackend } from '../../../src/services/backend/device/device_backend';
+import { deflate, inflate } from '../../../src/services/backend/device/deflate';
+import { decodeDocument, documentTexts, encodeFields } from '../../../src/services/backend/device/device_values';
 import { IdbStorage } from '../../../src/services/backend/device/idb_storage';
 import { session } from '../../../src/services/cloud/cloud_session';
 import { getFirstPostsPage, getNextPostsPage } from '../../../src/services/cloud/fire_feed';
@@ -148,6 +151,48 @@ async function storedBytes(storage: IdbStorage, path: string, pictures: string[]
   return size;
 }
 
+// Tells the bench where a pass starts and ends (it profiles the pass when asked to).
+type PhaseMark = (name: string, edge: 'start' | 'end') => Promise<void>;
+const phase: PhaseMark = (name, edge) => (globalThis as { benchPhase?: PhaseMark }).benchPhase?.(name, edge) ?? Promise.resolve();
+
+async function medianOf(times: number, step: () => unknown): Promise<number> {
+  const taken: number[] = [];
+  for (let i = 0; i < times; i++) {
+    const started = performance.now();
+    await step();
+    taken.push(performance.now() - started);
+  }
+  return median(taken);
+}
+
+// What the steps no store can skip cost on their own, for one stored post, each repeated on the
+// same data: bringing its text back (inflating the stored bytes), parsing it, reading the record,
+// and for a save, the record's stored form, its encoding, and the smallest write a new time needs
+// (the fields row and four index rows in one transaction). Warm and without garbage to collect,
+// they run faster than in a real pass; BENCH_PROFILE=1 shows where a real pass spends its time.
+async function floors(storage: IdbStorage, saved: PostModel, created: StoreTimestamp) {
+  const data = { post: saved.toJson(), createdAt: created, userId: 'bench-owner' };
+  const { body, fields } = documentTexts(encodeFields(data));
+  const deflated = await deflate(body);
+  const parsed = decodeDocument(body, fields) as { post: unknown };
+  const smallRows = (n: number) => [
+    { table: 'document_fields' as const, key: 'bench/floor', value: fields },
+    ...[0, 1, 2, 3].map((k) => ({ table: 'document_index' as const, key: `bench/floor/${k}`, value: k % 2 === n % 2 ? 'floor' : null })),
+  ];
+  let writes = 0;
+  return {
+    storedTextChars: body.length,
+    storedDeflatedBytes: deflated.length,
+    inflateMs: round(await medianOf(41, () => inflate(deflated))),
+    parseMs: round(await medianOf(41, () => decodeDocument(body, fields))),
+    readRecordMs: round(await medianOf(41, () => PostModel.fromJson(parsed.post))),
+    toJsonMs: round(await medianOf(41, () => saved.toJson())),
+    encodeMs: round(await medianOf(41, () => encodeFields(data))),
+    smallWriteMs: round(await medianOf(41, () => storage.write(smallRows(writes++)))),
+    smallReadMs: round(await medianOf(41, () => storage.getMany('document_fields', ['bench/floor']))),
+  };
+}
+
 async function run(workload: StoreWorkload) {
   const storage = await IdbStorage.open(`pranko-bench-${Date.now()}`);
   const watch = new Watch();
@@ -182,6 +227,7 @@ async function run(workload: StoreWorkload) {
   await device.documents.collection('posts').document(pictureOnlyId).delete();
 
   // The feed: every page of 2, newest first, into the post cache.
+  await phase('pages', 'start');
   const pageMs: number[] = [];
   let started = performance.now();
   let page = await getFirstPostsPage();
@@ -193,6 +239,7 @@ async function run(workload: StoreWorkload) {
     pageMs.push(performance.now() - started);
     loaded += page.length;
   }
+  await phase('pages', 'end');
   const allPagesMs = pageMs.reduce((sum, ms) => sum + ms, 0);
   const full = pageMs.slice(0, -1);
 
@@ -258,6 +305,8 @@ async function run(workload: StoreWorkload) {
     writeMs.push(performance.now() - started);
   }
 
+  const steps = await floors(storage, session.posts.get(ids[0])!, device.documents.timestampNow());
+
   return {
     posts: workload.posts,
     picturesPerPost: workload.pictures,
@@ -285,6 +334,7 @@ async function run(workload: StoreWorkload) {
     resaveStoreUpdateMedianMs: round(median(updateMs)),
     resaveStoreWriteMedianMs: round(median(writeMs)),
     uploadsOnResaveAndEdit: watch.uploads - uploadsBefore,
+    stepsAloneMs: steps,
   };
 }
 
