@@ -177,7 +177,7 @@ describe.each([
   ['memory', async (): Promise<DeviceStorage> => new MemoryStorage()],
   ['IndexedDB', async (): Promise<DeviceStorage> => IdbStorage.open(`pranko-range-${Math.random()}`)],
   ['SQLite', async (): Promise<DeviceStorage> => SqliteStorage.open(`pranko-range-${Math.random()}.db`)],
-])('a %s listing with a range', (_name, open) => {
+])('a %s storage', (_name, open) => {
   test('starts after the given key and stops at the limit, within the prefix', async () => {
     const storage = await open();
     await storage.write(['a/1', 'a/2', 'a/3', 'a/4', 'b/1'].map((key) => ({ table: 'document_index', key, value: key })));
@@ -186,6 +186,16 @@ describe.each([
     expect(await keys({ limit: 2 })).toEqual(['a/1', 'a/2']);
     expect(await keys({ after: 'a/2', limit: 5 })).toEqual(['a/3', 'a/4']);
     expect(await keys({ after: 'a/4' })).toEqual([]);
+    if (storage instanceof IdbStorage) storage.close();
+  });
+
+  test('reads many keys in their order, a missing or repeated one included, past one batch', async () => {
+    const storage = await open();
+    const stored = Array.from({ length: 1200 }, (_, i) => `posts/${i}`);
+    await storage.write(stored.map((key) => ({ table: 'documents', key, value: `text of ${key}` })));
+    const asked = ['posts/7', 'posts/missing', ...stored.slice(0, 1100).reverse(), 'posts/7'];
+    const values = await storage.getMany('documents', asked);
+    expect(values).toEqual(asked.map((key) => (key === 'posts/missing' ? undefined : `text of ${key}`)));
     if (storage instanceof IdbStorage) storage.close();
   });
 });

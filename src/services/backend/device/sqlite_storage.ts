@@ -15,6 +15,9 @@ import {
 // 1: the text tables. 2: the query index (built from the rows already there) and picture bytes.
 const SCHEMA_VERSION = 2;
 
+// Well below the bound SQLite puts on the parameters of one statement.
+const KEYS_PER_STATEMENT = 500;
+
 /** The embedded store in an SQLite file on the phone: one two-column table per table. */
 export class SqliteStorage implements DeviceStorage {
   private constructor(private readonly db: SQLiteDatabase) {}
@@ -53,10 +56,22 @@ export class SqliteStorage implements DeviceStorage {
     return typeof row?.value === 'string' ? row.value : undefined;
   }
 
+  // One statement per batch of keys rather than one per key: each call crosses to the native side.
   async getMany(table: DeviceTable, keys: readonly string[]): Promise<(string | undefined)[]> {
-    const values: (string | undefined)[] = [];
-    for (const key of keys) values.push(await this.get(table, key));
-    return values;
+    const found = new Map<string, unknown>();
+    for (let from = 0; from < keys.length; from += KEYS_PER_STATEMENT) {
+      const batch = keys.slice(from, from + KEYS_PER_STATEMENT);
+      const marks = batch.map(() => '?').join(', ');
+      const rows = await this.db.getAllAsync<{ key: string; value: unknown }>(
+        `SELECT key, value FROM ${table} WHERE key IN (${marks})`,
+        ...batch,
+      );
+      for (const row of rows) found.set(row.key, row.value);
+    }
+    return keys.map((key) => {
+      const value = found.get(key);
+      return typeof value === 'string' ? value : undefined;
+    });
   }
 
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
