@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { DialogCard } from '../dialogs/dialog_card';
 import { withAlpha } from '../dialogs/with_alpha';
 import { ImageWidget } from '../image_widget';
 import { MTextField } from '../m_text_field';
+import { RoundIconButton } from '../dialogs/round_icon_button';
 import { ProfilePic } from '../profile_pic_widget';
 import { SvgPicture } from '../svg_picture';
 import { buildComment, EMPTY_COMMENT_FIELDS, type CommentFields } from './add_comment_record';
@@ -96,12 +96,8 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
           </View>
         </View>
         <View style={styles.actions}>
-          <Pressable testID="add-comment-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={() => onClose(null)} style={styles.round}>
-            <MaterialIcons name="close" size={24} color={S.colors.red} />
-          </Pressable>
-          <Pressable testID="add-comment-done" accessibilityRole="button" accessibilityLabel="check" hitSlop={8} onPress={done} style={styles.round}>
-            <MaterialIcons name="check" size={24} color={S.secondaryGrey} />
-          </Pressable>
+          <RoundIconButton testID="add-comment-close" icon="close" color={S.colors.red} onPress={() => onClose(null)} />
+          <RoundIconButton testID="add-comment-done" icon="check" color={S.secondaryGrey} onPress={done} />
         </View>
       </ScrollView>
       {working && (
@@ -124,6 +120,5 @@ const styles = StyleSheet.create({
   image: { marginHorizontal: 4 },
   refused: { color: S.colors.red, fontSize: 12, marginTop: 2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
-  round: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   working: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(S.colors.white, 0.4) },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { S } from '../../utils/theme';
 import { DialogCard } from './dialog_card';
 import type { KeyboardKind, TextEditOptions, TextEditResult } from '../../utils/dialog_types';
 import { keyboardKindFor } from './keyboard_props';
+import { RoundIconButton } from './round_icon_button';
 
 const VERIFIED_BADGE = 'assets/icons/verified_badge.svg';
 
@@ -97,31 +97,6 @@ function TextEditDialogView({
   );
 }
 
-function RoundIconButton({
-  testID,
-  icon,
-  color,
-  onPress,
-}: {
-  testID: string;
-  icon: 'close' | 'check';
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={icon}
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}
-    >
-      <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   content: { padding: 8 },
@@ -131,5 +106,4 @@ const styles = StyleSheet.create({
   verifiedLabel: { fontSize: 12 },
   verifiedButton: { padding: 8, borderRadius: 23 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  iconButton: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

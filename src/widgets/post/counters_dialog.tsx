@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   insertionIndex,
@@ -16,6 +15,7 @@ import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
 import { MTextField } from '../m_text_field';
+import { RoundIconButton } from '../dialogs/round_icon_button';
 import { readCounter, type CounterTexts } from './counter_text';
 import { KindsBar } from './kinds_bar';
 
@@ -90,9 +90,7 @@ function CountersDialogView({ reactions, bar, counters, texts, onChanged, compac
         ))}
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable testID="counters-done" accessibilityRole="button" accessibilityLabel="check" hitSlop={8} onPress={onDone} style={styles.done}>
-          <MaterialIcons name="check" size={24} color={S.secondaryGrey} />
-        </Pressable>
+        <RoundIconButton testID="counters-done" icon="check" color={S.secondaryGrey} onPress={onDone} />
       </View>
     </View>
   );
@@ -138,5 +136,4 @@ const styles = StyleSheet.create({
   field: { height: 40 },
   refused: { color: S.colors.red, fontSize: 12, marginTop: 2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  done: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

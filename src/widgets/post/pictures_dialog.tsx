@@ -13,6 +13,7 @@ import { withAlpha } from '../dialogs/with_alpha';
 import { ImageWidget } from '../image_widget';
 import { MButton } from '../m_button';
 import { MTextField } from '../m_text_field';
+import { RoundIconButton } from '../dialogs/round_icon_button';
 import { reportFailure } from '../report_failure';
 import { appendPictures, MAX_PICTURES, removePicture, replacePicture, setPlusNumber } from './post_pictures_rules';
 
@@ -111,9 +112,7 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
           </View>
         </View>
         <View style={styles.actions}>
-          <Pressable testID="pictures-done" accessibilityRole="button" accessibilityLabel="check" hitSlop={8} onPress={onDone} style={styles.done}>
-            <MaterialIcons name="check" size={24} color={S.secondaryGrey} />
-          </Pressable>
+          <RoundIconButton testID="pictures-done" icon="check" color={S.secondaryGrey} onPress={onDone} />
         </View>
       </ScrollView>
     </DialogCard>
@@ -134,5 +133,4 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   add: { marginHorizontal: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  done: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
