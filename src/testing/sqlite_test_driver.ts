@@ -1,7 +1,7 @@
 // The calls of expo-sqlite that the phone's storage makes, answered by a real SQLite engine (built
 // to WebAssembly) instead of the phone's, so that Jest runs the phone's SQL as it is written.
 // Use it with jest.mock('expo-sqlite', () => jest.requireActual('…/sqlite_test_driver').expoSqlite).
-// A database stays in memory under its name, like a file, until `forgetSqliteDatabases`.
+// A database stays in memory under its name, like a file, for the rest of the test file.
 import initSqlJs from 'sql.js';
 
 type BindValue = string | number | null | boolean | Uint8Array;
@@ -114,11 +114,6 @@ async function openDatabaseAsync(name: string): Promise<TestSqliteDatabase> {
   const database = new TestSqliteDatabase(new Database());
   databases.set(name, database);
   return database;
-}
-
-/** Drops every database made so far (the files of earlier tests). */
-export function forgetSqliteDatabases(): void {
-  databases.clear();
 }
 
 export const expoSqlite = { openDatabaseAsync };

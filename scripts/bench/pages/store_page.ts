@@ -170,7 +170,7 @@ async function medianOf(times: number, step: () => unknown): Promise<number> {
 // and for a save, the record's stored form, its encoding, and the smallest write a new time needs
 // (the fields row and four index rows in one transaction). Warm and without garbage to collect,
 // they run faster than in a real pass; BENCH_PROFILE=1 shows where a real pass spends its time.
-async function floors(storage: IdbStorage, saved: PostModel, created: StoreTimestamp) {
+async function stepsAlone(storage: IdbStorage, saved: PostModel, created: StoreTimestamp) {
   const data = { post: saved.toJson(), createdAt: created, userId: 'bench-owner' };
   const { body, fields } = documentTexts(encodeFields(data));
   const deflated = await deflate(body);
@@ -305,7 +305,7 @@ async function run(workload: StoreWorkload) {
     writeMs.push(performance.now() - started);
   }
 
-  const steps = await floors(storage, session.posts.get(ids[0])!, device.documents.timestampNow());
+  const steps = await stepsAlone(storage, session.posts.get(ids[0])!, device.documents.timestampNow());
 
   return {
     posts: workload.posts,

@@ -107,7 +107,6 @@ describe.each([
     await expect(backend.pictures.acquire(ref)).rejects.toThrow('not in the store');
     expect(backend.pictures.held).toBe(0);
   });
-
 });
 
 describe('pictures in the browser', () => {
