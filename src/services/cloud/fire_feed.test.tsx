@@ -2,11 +2,12 @@ import { PostModel } from '../../models/post_model';
 import { commentJson, postJson, profileJson, replyJson } from '../../testing/record_fixtures';
 import { tr } from '../../utils/localization';
 import type { LogEntry } from '../../utils/logger';
+import { BackendError } from '../backend/backend_error';
 import { Fire } from './fire';
 import { mockUpDocument } from './fire_store';
 import type { TestBackend } from '../../testing/cloud_test_backend';
 import { answerDeleteSheet, openOverlays, setUpFireTests } from '../../testing/cloud_test_overlays';
-import { ADMIN, failWritesTo, isKept, readDocument, signInAs, storedPicture } from '../../testing/cloud_test_records';
+import { ADMIN, failWritesTo, isKept, pickedPicture, readDocument, signInAs, storedPicture } from '../../testing/cloud_test_records';
 
 let t: TestBackend;
 let logs: LogEntry[];
@@ -195,6 +196,40 @@ describe('deletePost', () => {
       expect(await isKept(t, stored.replyImage)).toBe(false);
     },
   );
+
+  // The cloud's rules let an account delete only the pictures named after it (or any, for an
+  // administrator); the embedded store has no rules, so the refusal is played here.
+  test.each([
+    ["another account's (an administrator's edit)", 'someone-else', true],
+    ["the owner's own", 'owner', false],
+  ] as const)('a picture the rules refuse to delete, %s', async (_case, uploader, postGoes) => {
+    const { id, stored } = await loadedPost();
+    const owner = Fire.currentUser!.uid;
+    const refused = await t.backend.objects.put(
+      pickedPicture(t, 'edited'),
+      'PostsPics',
+      `PostsPics_${uploader === 'owner' ? owner : 'Adm1nUid'}_1766240000000000.jpg`,
+    );
+    Fire.posts.get(id)!.images.push(refused);
+    const deleteObject = t.backend.objects.delete.bind(t.backend.objects);
+    jest.spyOn(t.backend.objects, 'delete').mockImplementation((reference) =>
+      reference === refused ? Promise.reject(new BackendError('storage/unauthorized', 'refused')) : deleteObject(reference),
+    );
+
+    await expect(answerDeleteSheet(() => Fire.deletePost(id), 'yes')).resolves.toBe(postGoes);
+
+    expect(Fire.posts.has(id)).toBe(!postGoes);
+    expect(await readDocument('posts', id)).toBeUndefined();
+    expect(await isKept(t, refused)).toBe(true);
+    // The pictures after it in the order of deletion: gone with the post, kept when it stopped.
+    expect(await isKept(t, stored.replyImage)).toBe(!postGoes);
+    if (postGoes) {
+      expect(notices).not.toHaveBeenCalled();
+      expect(logs).toContainEqual({ level: 'error', message: "A picture of another account can't be deleted by this one; left in place" });
+    } else {
+      expect(notices).toHaveBeenCalledWith(tr('an_error_occurred'));
+    }
+  });
 
   test('a picture deleted by an interrupted attempt does not stop the next one', async () => {
     const { id, stored } = await loadedPost();
