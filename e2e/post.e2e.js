@@ -27,6 +27,17 @@ async function compose(page) {
   await tap(page, 'post-like');
   await tap(page, 'post-reactions');
   await shown(page, 'counters-dialog');
+  // The dialog spans the screen; the kinds bar's first entry starts at its start (the entry keeps
+  // its own 4 around the icon).
+  const dialog = await boxOf(page, 'counters-dialog');
+  assert.deepStrictEqual([dialog.x, dialog.width], [0, page.viewportSize().width], 'counters dialog as wide as the screen');
+  const bar = await boxOf(page, 'kinds-bar');
+  const kinds = await page.locator('[data-testid^="kinds-bar-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+  );
+  const rtl = (await page.evaluate(() => document.documentElement.getAttribute('dir'))) === 'rtl';
+  const lead = rtl ? bar.x + bar.width - Math.max(...kinds.map((kind) => kind.right)) : Math.min(...kinds.map((kind) => kind.left)) - bar.x;
+  assert.strictEqual(Math.round(lead), 0, 'the first kind at the start of the bar');
   await byId(page, 'counter-field-reactionsCount').fill('1200');
   await byId(page, 'counter-field-commentsCount').fill('2');
   await byId(page, 'counter-field-sharesCount').fill('3');

@@ -129,7 +129,8 @@ const CounterRow = memo(function CounterRow({ at, spec, initial, onType }: Count
 });
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: 10, marginHorizontal: -36 },
+  // As wide as the screen: the overlay keeps 40 at each side of a dialog.
+  card: { alignSelf: 'stretch', borderRadius: 10, marginHorizontal: -40 },
   scroll: { flexGrow: 0 },
   counter: { marginTop: 4 },
   label: { fontSize: 14, marginBottom: 2 },

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.54)',
   },
-  content: { alignItems: 'center', paddingHorizontal: 8 },
+  content: { alignItems: 'center' },
   entry: { padding: 4, alignItems: 'center', height: 52, justifyContent: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: -2 },
 });
