@@ -17,7 +17,7 @@ async function addComment(page, openId, name, text) {
   await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
 }
 
-async function compose(page) {
+async function compose(page, shot) {
   await editText(page, 'post-text', 'Best day ever');
   await tap(page, 'post-options');
   await tap(page, 'post-option-edit_pictures');
@@ -38,6 +38,7 @@ async function compose(page) {
   const rtl = (await page.evaluate(() => document.documentElement.getAttribute('dir'))) === 'rtl';
   const lead = rtl ? bar.x + bar.width - Math.max(...kinds.map((kind) => kind.right)) : Math.min(...kinds.map((kind) => kind.left)) - bar.x;
   assert.strictEqual(Math.round(lead), 0, 'the first kind at the start of the bar');
+  if (shot) await shot('post-counters-dialog');
   await byId(page, 'counter-field-reactionsCount').fill('1200');
   await byId(page, 'counter-field-commentsCount').fill('2');
   await byId(page, 'counter-field-sharesCount').fill('3');
@@ -82,7 +83,7 @@ module.exports = [
     context: { colorScheme: 'light' },
     async run({ page, url, shot }) {
       await openNewPost(page, url, 'poster@example.com');
-      await compose(page);
+      await compose(page, shot);
       await page.getByTestId('post-reactions-count').waitFor();
       assert.strictEqual(await backgroundOf(page, 'post-page'), 'rgb(255, 255, 255)');
       // Two pictures: two rows of equal height, 4 pixels apart, across the screen.
