@@ -33,6 +33,12 @@ describe('applyOwnReaction', () => {
     expect(r).toMatchObject({ reactions: [], reactionsCount: 5, ownReaction: '' });
   });
 
+  test('taking back after the count was typed down to 0 leaves it at 0', () => {
+    const r = reactions({ reactions: ['like'], reactionsCount: 0, ownReaction: 'like' });
+    applyOwnReaction(r, '');
+    expect(r).toMatchObject({ reactions: ['like'], reactionsCount: 0, ownReaction: '' });
+  });
+
   test('choosing another kind while one is chosen counts once more', () => {
     const r = reactions();
     applyOwnReaction(r, 'like');

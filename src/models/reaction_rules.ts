@@ -6,7 +6,8 @@ export const MAX_SHOWN_KINDS = 3;
 /**
  * The viewer's own reaction, as the action row reports it: a kind counts one more reaction (and
  * joins the shown kinds while fewer than three are shown); the empty string takes one back, unless
- * no kind is shown at all. Choosing another kind while one is chosen counts once more.
+ * no kind is shown at all or the count is already 0 (typed so in the counters dialog). Choosing
+ * another kind while one is chosen counts once more.
  */
 export function applyOwnReaction(reactions: ReactionsModel, kind: string): void {
   if (kind !== '') {
@@ -16,7 +17,7 @@ export function applyOwnReaction(reactions: ReactionsModel, kind: string): void 
     reactions.reactionsCount += 1;
     reactions.ownReaction = kind;
   } else {
-    if (reactions.reactions.length > 0) reactions.reactionsCount -= 1;
+    if (reactions.reactions.length > 0 && reactions.reactionsCount > 0) reactions.reactionsCount -= 1;
     reactions.ownReaction = '';
   }
 }
