@@ -17,6 +17,8 @@ export interface CommentBottomRowProps {
   /** Told after the time text changed. */
   onChanged: () => void;
   onReaction: (kind: string) => void;
+  /** The comment's revision: the row is drawn again when it changes (a new time text). */
+  version: number;
   testID?: string;
 }
 

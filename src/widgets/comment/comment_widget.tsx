@@ -119,7 +119,14 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
           </View>
         )}
         <View style={styles.actions}>
-          <CommentBottomRow testID={testID} comment={comment} onReply={replyPressed} onChanged={changed} onReaction={onReaction} />
+          <CommentBottomRow
+            testID={testID}
+            comment={comment}
+            version={revisionOf(comment)}
+            onReply={replyPressed}
+            onChanged={changed}
+            onReaction={onReaction}
+          />
           {comment.commentReactions.reactionsCount !== 0 && (
             <CommentReactions testID={testID} comment={comment} onChanged={changed} version={revisionOf(comment)} />
           )}

@@ -23,9 +23,9 @@ export function appendPictures(images: string[], paths: readonly string[]): void
   }
 }
 
-/** The "+" number over the fifth picture. */
+/** The "+" number over the fifth picture: a count of further photos, so a negative one is refused. */
 export function setPlusNumber(post: PostModel, value: number): void {
-  post.imagesNb = value;
+  if (value >= 0) post.imagesNb = value;
 }
 
 /** The picture area's height after a drag. */

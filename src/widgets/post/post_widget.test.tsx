@@ -12,6 +12,7 @@ import { Tools } from '../../utils/tools';
 import { wireSingletons } from '../../wiring';
 import { OverlayHost } from '../overlay_host';
 import { PostWidget } from './post_widget';
+import { rowKey } from './row_identity';
 
 function comment(text: string, replies: CommentModel[] = []): CommentModel {
   const made = createBlankComment();
@@ -148,6 +149,22 @@ describe('PostWidget', () => {
   });
 
   test.each([
+    ['comment', (post: PostModel) => post.comments[0]],
+    ['reply', (post: PostModel) => post.comments[0].replies[0]],
+  ] as const)('a new time text of a %s shows at once', async (kind, pick) => {
+    const post = createBlankPost();
+    post.comments = [comment('parent', [reply('r1')])];
+    mount(post);
+    const row = pick(post);
+    const time = `${kind}-${rowKey(row)}-time`;
+    await press(time);
+    fireEvent.changeText(screen.getByTestId('text-edit-field'), '3 h');
+    await press('text-edit-done');
+    expect(row.elapsedTime).toBe('3 h');
+    expect(screen.getByTestId(time)).toHaveTextContent('3 h');
+  });
+
+  test.each([
     [false, 'text', ['edit_pictures', 'add_comment', 'delete_post']],
     [false, '', ['edit_pictures', 'add_comment', 'add_text', 'delete_post']],
     [true, 'text', ['edit_post']],
@@ -229,6 +246,8 @@ describe('PostWidget', () => {
     fireEvent.changeText(screen.getByTestId('pictures-more-field'), '12');
     expect(post.imagesNb).toBe(12);
     fireEvent.changeText(screen.getByTestId('pictures-more-field'), '');
+    expect(post.imagesNb).toBe(12);
+    fireEvent.changeText(screen.getByTestId('pictures-more-field'), '-5');
     expect(post.imagesNb).toBe(12);
     await press('pictures-remove-0');
     expect(post.images).toEqual(['z.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
