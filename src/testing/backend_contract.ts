@@ -408,6 +408,19 @@ export function describeBackendContract(name: string, harness: ContractHarness):
         expect(second.uid).not.toBe(first.uid);
       });
 
+      test('anonymous sign-in while an anonymous account is signed in gives that account again', async () => {
+        const first = await backend.auth.signInAnonymously();
+        expect((await backend.auth.signInAnonymously()).uid).toBe(first.uid);
+        expect(backend.auth.currentUser()?.uid).toBe(first.uid);
+      });
+
+      test('anonymous sign-in while an e-mail account is signed in makes a new anonymous one', async () => {
+        const { uid } = await backend.auth.signUp(uniqueEmail('gus'), PASSWORD);
+        const anonymous = await backend.auth.signInAnonymously();
+        expect(anonymous.isAnonymous).toBe(true);
+        expect(anonymous.uid).not.toBe(uid);
+      });
+
       test('the sign-in survives a restart, and so does the sign-out', async () => {
         const email = uniqueEmail('fay');
         const { uid } = await backend.auth.signUp(email, PASSWORD);

@@ -5,6 +5,7 @@ import { BackendError } from '../../services/backend/backend_error';
 import { Fire } from '../../services/cloud/fire';
 import { useTestBackend } from '../../testing/cloud_test_backend';
 import { currentPage, renderPage } from '../../testing/render_page';
+import { profileJson } from '../../testing/record_fixtures';
 import { setUpStart, tearDownStart, type StartUp } from '../../testing/start_up_kit';
 import { Localization, tr } from '../../utils/localization';
 import { Prefs } from '../../utils/prefs';
@@ -158,6 +159,20 @@ describe('LoginPage', () => {
       fireEvent.press(screen.getByTestId('login-anonymous'));
       await waitFor(() => expect(currentPage()).toBe('HomePage'));
       expect(Fire.currentUser?.isAnonymous).toBe(true);
+    });
+
+    test('from an anonymous session ("create_account_now", then changing one\'s mind) keeps that account and its mock-ups', async () => {
+      const anonymous = await run.t.backend.auth.signInAnonymously();
+      await Fire.backend.documents
+        .collection('profiles')
+        .newDocument()
+        .set({ profile: profileJson({ name: 'My fake profile' }), createdAt: Fire.backend.documents.timestampNow(), userId: anonymous.uid });
+      renderPage('LoginPage');
+      fireEvent.press(screen.getByTestId('login-anonymous'));
+      await waitFor(() => expect(currentPage()).toBe('HomePage'));
+      expect(Fire.currentUser?.uid).toBe(anonymous.uid);
+      await Fire.getAllProfiles();
+      expect([...Fire.profiles.values()].map((profile) => profile.name)).toEqual(['My fake profile']);
     });
 
     test('refused by the account service: nothing is shown and a fresh login screen comes back', async () => {

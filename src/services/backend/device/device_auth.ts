@@ -125,8 +125,12 @@ export class DeviceAuth implements BackendAuth {
     });
   }
 
+  // As the cloud does: an anonymous account already signed in is given again (it has no password,
+  // so a new one would lose it and its documents for good); otherwise a new one replaces whoever
+  // was signed in.
   signInAnonymously(): Promise<BackendUser> {
     return this.queue.run(async () => {
+      if (this.current?.isAnonymous) return toUser(this.current);
       if (this.options.allowAnonymous === false) {
         throw authError('operation-not-allowed', 'Anonymous sign-in is disabled.');
       }
