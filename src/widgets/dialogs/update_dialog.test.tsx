@@ -68,11 +68,13 @@ describe('updateDialog', () => {
     expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 
-  test('forced, "exit" closes the application', async () => {
-    const { actions } = open({ forceUpdate: true });
+  test('forced, "exit" closes the application and the dialog stays, so the start-up never goes on', async () => {
+    const { actions, isClosed } = open({ forceUpdate: true });
     expect(screen.getByText(tr('exit'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-exit'));
     await settle();
     expect(actions.exit).toHaveBeenCalledTimes(1);
+    expect(isClosed()).toBe(false);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 });

@@ -35,9 +35,11 @@ export async function updateDialog(config: Config, actions: UpdateDialogActions)
 function UpdateDialogView({ config, actions, close }: { config: Config; actions: UpdateDialogActions; close: () => void }) {
   const forced = config.forceUpdate;
   const textColor = S.theme.text;
+  // A forced update stays until the app is closed or updated: on Android "exit" may only send the
+  // app to the background, and closing the dialog would let the start-up go on behind it.
   const onLeft = () => {
-    if (forced) actions.exit();
-    close();
+    if (!forced) return close();
+    actions.exit();
   };
   const onUpdate = async () => {
     await actions.launch(config.updateLink);
