@@ -45,12 +45,16 @@ describe('OnBoardingPage', () => {
     expect(bar()).toEqual(['onboarding-back', 'onboarding-done']);
   });
 
-  test('the back arrow on page 1 without agreement goes to page 0', () => {
+  test('the back arrow on page 1 without agreement goes to page 0, whose dots lead no further than page 1', () => {
     renderPage('OnBoardingPage');
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByTestId('onboarding-agree'));
     fireEvent.press(screen.getByTestId('onboarding-back'));
     expect(bar()).toEqual(['onboarding-next']);
+    fireEvent.press(screen.getByTestId('onboarding-dot-2'));
+    // Page 1 again, with the box unticked: no way on to "Done".
+    expect(bar()).toEqual(['onboarding-back']);
+    expect(screen.getByTestId('onboarding-agree')).not.toBeChecked();
   });
 
   test.each([

@@ -27,8 +27,10 @@ export function OnBoardingPage() {
   const navigable = bar.navigable;
 
   const swipe = useMemo(() => {
+    // Unticked, the privacy policy (page 1) is as far as any way forward goes, the dots included.
+    const furthest = agreed ? LAST_PAGE : 1;
     const goTo = (target: number) => {
-      const next = Math.max(0, Math.min(LAST_PAGE, target));
+      const next = Math.max(0, Math.min(furthest, target));
       setPage(next);
       Animated.timing(position, { toValue: next, duration: PAGE_MS, useNativeDriver: false }).start();
     };
@@ -44,7 +46,7 @@ export function OnBoardingPage() {
       onPanResponderTerminate: () => goTo(page),
     });
     return { goTo, handlers: responder.panHandlers };
-  }, [position, page, width, sign, navigable]);
+  }, [position, page, width, sign, navigable, agreed]);
   const goTo = swipe.goTo;
 
   // Without the flag kept the onboarding would come back at the next start: stay and tell.
