@@ -1,17 +1,23 @@
 import { Fire } from '../../services/cloud/fire';
 import { Localization } from '../../utils/localization';
 import { resetTo } from '../../utils/navigation';
+import { isLocalPicture } from '../../utils/picture_ref';
 import { settings } from '../../utils/settings';
 import { Tools } from '../../utils/tools';
 import { reportFailure } from '../../widgets/report_failure';
 import { RestartWidget } from '../../widgets/restart_widget';
 
-/** The account's new picture: uploaded, then set as the account's photo. */
+/**
+ * The account's new picture: uploaded, then set as the account's photo. A picture that could not
+ * be stored (offline, or a failed upload gives back its own path) is not set: a path of this
+ * device would be no photo anywhere else, and dead after a reload in the browser. The error notice
+ * shows and the photo stays as it was.
+ */
 export async function changeAccountPicture(path: string | null): Promise<void> {
   if (!path) return;
   try {
-    // Offline this is the local path, after a failed upload the empty text (no photo).
     const url = await Fire.uploadFile(path, 'UsersPics');
+    if (isLocalPicture(url)) throw new Error('The account picture could not be stored');
     await Fire.updateUserPhoto(url);
   } catch (error) {
     reportFailure('account picture change', error);

@@ -84,6 +84,19 @@ describe('SettingsPage', () => {
     expect(Fire.currentUser?.photoURL).not.toBe('/pics/me.jpg');
   });
 
+  test('a picture that cannot be stored is not set: the notice shows and the photo stays', async () => {
+    await rememberedAccount(run);
+    await Fire.updateUserPhoto('https://example.com/old.jpg');
+    const notices = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
+    run.t.files.add('/pics/me.jpg');
+    jest.spyOn(Tools, 'pickImages').mockResolvedValue({ path: '/pics/me.jpg' });
+    run.t.storage.failWrite = (changes) => changes.some((change) => change.table === 'object_bytes');
+    openSettings();
+    fireEvent.press(screen.getByTestId('settings-picture'));
+    await waitFor(() => expect(notices).toHaveBeenCalledWith(tr('an_error_occurred')));
+    expect(Fire.currentUser?.photoURL).toBe('https://example.com/old.jpg');
+  });
+
   test('"dark_mode" stores the other theme and rebuilds the frame', async () => {
     await rememberedAccount(run);
     const restart = jest.spyOn(Prefs, 'onRestart').mockImplementation(() => undefined);
