@@ -201,6 +201,25 @@ test('signOut clears every cache and the connected user', async () => {
   expect(caches.map((cache) => cache.size)).toEqual([0, 0, 0, 0, 0, 0]);
 });
 
+test.each([
+  ['signing in', () => Fire.signIn('bea@pranko.app', PASSWORD)],
+  ['signing up', () => Fire.signUp('cy@pranko.app', PASSWORD, null, 'Cy')],
+])('%s over an anonymous session clears its caches; anonymous sign-in again keeps them', async (_case, signIn) => {
+  await Fire.signUp('bea@pranko.app', PASSWORD, null, 'Bea');
+  await Fire.signOut();
+  await Fire.signInAnonymously();
+  const post = PostModel.fromJson(postJson());
+  Fire.posts.set('p', post);
+  Fire.profiles.set('f', ProfileModel.fromJson(profileJson()));
+
+  await Fire.signInAnonymously();
+  expect(Fire.posts.get('p')).toBe(post);
+
+  await signIn();
+  expect(Fire.currentUser?.isAnonymous).toBe(false);
+  expect([Fire.posts.size, Fire.profiles.size]).toEqual([0, 0]);
+});
+
 test('a failed sign-out keeps the caches', async () => {
   await Fire.signInAnonymously();
   const post = PostModel.fromJson(postJson());

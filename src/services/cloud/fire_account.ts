@@ -21,9 +21,22 @@ function writeUserRecord(user: UserModel, uid: string): void {
     .catch((error: unknown) => logger.error('User record not written: ' + errorText(error)));
 }
 
+function clearCaches(): void {
+  for (const cache of session.caches()) cache.clear();
+}
+
+// The caches hold the mock-ups of the account signed in when they were loaded: another account
+// signed in over it (from an anonymous session) must not be shown them, nor save them as its own.
+async function asAccountOf<T>(signIn: () => Promise<T>): Promise<T> {
+  const before = session.currentUser?.uid;
+  const result = await signIn();
+  if (session.currentUser?.uid !== before) clearCaches();
+  return result;
+}
+
 export async function signIn(email: string, password: string): Promise<void> {
   try {
-    await session.backend.auth.signIn(email.trim(), password);
+    await asAccountOf(() => session.backend.auth.signIn(email.trim(), password));
     await getConnectedUserData();
   } catch (error) {
     passOnCloudErrors(error);
@@ -42,7 +55,7 @@ async function fillInNewAccount(email: string, picture: string | null, username:
 /** `picture`: a picture just picked on the device, or null for none. */
 export async function signUp(email: string, password: string, picture: string | null, username: string): Promise<void> {
   try {
-    await session.backend.auth.signUp(email.trim(), password);
+    await asAccountOf(() => session.backend.auth.signUp(email.trim(), password));
     await fillInNewAccount(email, picture, username);
   } catch (error) {
     passOnCloudErrors(error);
@@ -97,7 +110,7 @@ export async function getConnectedUserData(): Promise<void> {
 
 export async function signInAnonymously(): Promise<void> {
   try {
-    await session.backend.auth.signInAnonymously();
+    await asAccountOf(() => session.backend.auth.signInAnonymously());
     logger.info('Signed in with temporary account.');
   } catch (error) {
     const code = backendErrorCode(error);
@@ -110,9 +123,7 @@ export async function signInAnonymously(): Promise<void> {
 
 export async function signOut(): Promise<void> {
   await session.backend.auth.signOut();
-  for (const cache of session.caches()) {
-    cache.clear();
-  }
+  clearCaches();
   session.connectedUser = null;
 }
 
