@@ -331,6 +331,17 @@ export function describeBackendContract(name: string, harness: ContractHarness):
         const error = await failure(backend.objects.delete(reference));
         expect(error.code).toBe('storage/object-not-found');
       });
+
+      test('pictures put while documents are written: every one of them gets through', async () => {
+        const uid = await signedInUid();
+        const pictures = await Promise.all([1, 2, 3].map(() => harness.localPicture()));
+        const posts = backend.documents.collection('posts');
+        const results = await Promise.allSettled([
+          ...pictures.map((picture, n) => backend.objects.put(picture, 'PostsPics', `PostsPics_${uid}_${Date.now() * 1000 + n}.jpg`)),
+          ...[1, 2, 3].map((n) => posts.newDocument().set({ post: { n }, createdAt: backend.documents.timestampNow(), userId: uid })),
+        ]);
+        expect(results.map((result) => (result.status === 'rejected' ? String(result.reason) : 'ok'))).toEqual(Array(6).fill('ok'));
+      });
     });
 
     describe('accounts', () => {

@@ -64,11 +64,13 @@ class Statements {
 }
 
 /**
- * One database. An exclusive transaction runs alone: calls made outside it while it runs wait for
- * it to end, as they would for the phone's lock.
+ * One database. On the phone each exclusive transaction has a connection of its own and no busy
+ * timeout: one that starts while another runs fails with "database is locked", and so it does
+ * here. Calls made outside a transaction wait for it to end (the phone would let reads through).
  */
 class TestSqliteDatabase extends Statements {
   private turn: Promise<unknown> = Promise.resolve();
+  private transacting = false;
 
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
     const run = this.turn.then(task);
@@ -93,15 +95,21 @@ class TestSqliteDatabase extends Statements {
   }
 
   withExclusiveTransactionAsync(task: (txn: Statements) => Promise<void>): Promise<void> {
+    if (this.transacting) return Promise.reject(new Error('database is locked'));
+    this.transacting = true;
     return this.inTurn(async () => {
-      this.db.exec('BEGIN EXCLUSIVE');
       try {
-        await task(new Statements(this.db));
-      } catch (error) {
-        this.db.exec('ROLLBACK');
-        throw error;
+        this.db.exec('BEGIN EXCLUSIVE');
+        try {
+          await task(new Statements(this.db));
+        } catch (error) {
+          this.db.exec('ROLLBACK');
+          throw error;
+        }
+        this.db.exec('COMMIT');
+      } finally {
+        this.transacting = false;
       }
-      this.db.exec('COMMIT');
     });
   }
 }

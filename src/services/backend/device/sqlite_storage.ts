@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { indexChanges } from './device_index';
+import { SerialQueue } from './serial_queue';
 import {
   DEVICE_TABLES,
   platformRandomBytes,
@@ -20,6 +21,11 @@ const KEYS_PER_STATEMENT = 500;
 
 /** The embedded store in an SQLite file on the phone: one two-column table per table. */
 export class SqliteStorage implements DeviceStorage {
+  // Each exclusive transaction of expo-sqlite opens a connection of its own, and a write while
+  // another connection holds SQLite's write lock fails at once with "database is locked": the
+  // writes of the whole store (documents, pictures, accounts) go one at a time.
+  private readonly writes = new SerialQueue();
+
   private constructor(private readonly db: SQLiteDatabase) {}
 
   static async open(name: string): Promise<SqliteStorage> {
@@ -93,12 +99,14 @@ export class SqliteStorage implements DeviceStorage {
 
   async write(changes: readonly DeviceChange[]): Promise<void> {
     if (changes.length === 0) return;
-    await this.db.withExclusiveTransactionAsync(async (txn) => {
-      for (const { table, key, value } of changes) {
-        if (value === null) await txn.runAsync(`DELETE FROM ${table} WHERE key = ?`, key);
-        else await txn.runAsync(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`, key, value);
-      }
-    });
+    await this.writes.run(() =>
+      this.db.withExclusiveTransactionAsync(async (txn) => {
+        for (const { table, key, value } of changes) {
+          if (value === null) await txn.runAsync(`DELETE FROM ${table} WHERE key = ?`, key);
+          else await txn.runAsync(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`, key, value);
+        }
+      }),
+    );
   }
 
   async randomBytes(length: number): Promise<Uint8Array> {
