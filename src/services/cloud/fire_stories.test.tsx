@@ -58,14 +58,32 @@ describe('uploadStory', () => {
     expect((await readDocument('stories', id))?.story).toMatchObject({ imageUrl: '', user: { photoPath: '' } });
   });
 
-  test('a failed write reaches the caller and leaves the cache as it was', async () => {
-    await signInAs(t, 'ada@example.com');
-    failWritesTo(t, 'documents');
+  test.each([
+    ['its document cannot be written', 'documents', 'disk full'],
+    ['a picture cannot be stored', 'objects', 'A picture of the story could not be stored'],
+  ] as const)(
+    'when %s: the error reaches the caller, nothing is kept, and the story keeps its pictures as picked',
+    async (_case, table, message) => {
+      await signInAs(t, 'ada@example.com');
+      const author = pickedPicture(t, 'author');
+      const image = pickedPicture(t, 'story');
+      const record = story('Lost?', author, image);
+      // The author's photo is stored; then the story's picture, or the document, fails.
+      if (table === 'objects') {
+        let stored = 0;
+        t.storage.failWrite = (changes) => changes.some((change) => change.table === 'objects' && change.value !== null) && ++stored > 1;
+      } else {
+        failWritesTo(t, 'documents');
+      }
 
-    await expect(Fire.uploadStory(story('Lost?'))).rejects.toThrow('disk full');
+      await expect(Fire.uploadStory(record)).rejects.toThrow(message);
 
-    expect(Fire.stories.size).toBe(0);
-  });
+      expect(Fire.stories.size).toBe(0);
+      expect([record.user.photoPath, record.imageUrl]).toEqual([author, image]);
+      expect(await t.storage.list('objects', '')).toEqual([]);
+      expect(await t.storage.list('documents', 'stories/')).toEqual([]);
+    },
+  );
 });
 
 describe('getAllStories', () => {

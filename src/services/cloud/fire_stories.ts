@@ -5,19 +5,31 @@ import { logger } from '../../utils/logger';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
-import { uploadPicture } from './saved_records';
+import { deleteUnused, SaveUploads } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 /**
  * Uploads the story's pictures, then writes its document and adds it to the cache; gives its id.
- * Unlike the other mock-ups, the caller waits for the uploads. A failed write leaves the cache
- * unchanged and reaches the caller.
+ * Unlike the other mock-ups, the caller waits for the uploads. A story is never saved again, so a
+ * picture that could not be stored fails the whole save like a failed write: the error reaches
+ * the caller, the cache is unchanged, the pictures this call stored are deleted again and the
+ * story keeps the pictures as picked, for another try.
  */
 export async function uploadStory(story: StoryModel): Promise<string> {
   const ref = session.backend.documents.collection(Collections.stories).newDocument();
-  story.user.photoPath = await uploadPicture(story.user.photoPath, Folders.profilesPics, 'Uploading User photo... (Story)');
-  story.imageUrl = await uploadPicture(story.imageUrl, Folders.storiesPics, 'Uploading story image...');
-  await ref.set(mockUpDocument(WrapperKeys.story, story.toJson()));
+  const picked = { photo: story.user.photoPath, image: story.imageUrl };
+  const uploads = new SaveUploads();
+  try {
+    story.user.photoPath = await uploads.picture(story.user.photoPath, Folders.profilesPics, 'Uploading User photo... (Story)');
+    story.imageUrl = await uploads.picture(story.imageUrl, Folders.storiesPics, 'Uploading story image...');
+    if (uploads.failed) throw new Error('A picture of the story could not be stored');
+    await ref.set(mockUpDocument(WrapperKeys.story, story.toJson()));
+  } catch (error) {
+    story.user.photoPath = picked.photo;
+    story.imageUrl = picked.image;
+    await deleteUnused(uploads.stored, '');
+    throw error;
+  }
   session.stories.set(ref.id, story);
   logger.info(`Story Added successfully ✅\nUser: ${story.user.name}\n${story.imageUrl}`);
   return ref.id;

@@ -140,8 +140,8 @@ function notifyNotSaved<T>(kind: SavedKind<T>, logLine: string): void {
   Tools.showErrorNotice(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`);
 }
 
-// The pictures a save stored that no record will name; `kept` is the stored form that stays.
-async function deleteUnused(references: readonly string[], kept: string): Promise<void> {
+/** Deletes the pictures a save stored that no record will name; `kept` is the stored form that stays. */
+export async function deleteUnused(references: readonly string[], kept: string): Promise<void> {
   for (const reference of references) {
     if (kept.includes(reference)) continue;
     try {
@@ -150,14 +150,4 @@ async function deleteUnused(references: readonly string[], kept: string): Promis
       logger.error('Picture of an unsaved record not deleted: ' + errorText(error));
     }
   }
-}
-
-/** Uploads one picture field outside a save (stories, accounts); see `SaveUploads.picture`. */
-export function uploadPicture(value: string, folder: FolderName, logLine?: string): Promise<string> {
-  return new SaveUploads().picture(value, folder, logLine);
-}
-
-/** Like `uploadPicture`, for the fields whose empty value is passed over without a log line. */
-export function uploadPickedPicture(value: string, folder: FolderName, logLine?: string): Promise<string> {
-  return new SaveUploads().picked(value, folder, logLine);
 }
