@@ -191,6 +191,23 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
     expect(notices).not.toHaveBeenCalled();
   });
 
+  test('a list loaded while a save uploads gets the saved record back, with its stored picture', async () => {
+    const record = kind.make('saved');
+    const id = await added(kind, record);
+    const slow = slowUpload(pickedPicture(t, 'late'));
+    kind.setPicture(record, '/picked/late.jpg');
+    kind.edit(id, record);
+    await waitFor(() => expect(slow.started()).toBe(true));
+    // The copy a reload of the list reads meanwhile, with the picture still as picked.
+    kind.cache().set(id, kind.make('reloaded'));
+    slow.release();
+    await kind.update(id, record);
+
+    expect(kind.cache().get(id)).toBe(record);
+    expect(pictureKind(kind.pictureOf(record))).toBe('stored');
+    expect([...kind.cache().keys()]).toEqual([id]);
+  });
+
   test('a background save that fails shows the notice naming the kind; the next save retries the picture', async () => {
     const record = kind.make('saved');
     const id = await added(kind, record);

@@ -124,6 +124,7 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
       .collection(kind.collection)
       .document(id)
       .update({ [kind.wrapper]: kind.stored(record), [CREATED_AT]: createdAtNow() });
+    keepInCache(kind, id, record, path);
     if (uploads.failed) notifyNotSaved(kind, `${kind.label} saved without some of its pictures`);
   } catch (error) {
     if (backendErrorCode(error) === 'not-found') {
@@ -133,6 +134,14 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
     }
     notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
   }
+}
+
+// A list loaded while this save ran (a frame rebuilt through the splash screen) holds a copy read
+// before the uploads: the record just written, with its stored pictures, takes its place again,
+// unless a newer edit was asked for meanwhile or the record left the cache (deleted, signed out).
+function keepInCache<T>(kind: SavedKind<T>, id: string, record: T, path: string): void {
+  const cache = kind.cache();
+  if (latest.get(path) === record && cache.has(id) && cache.get(id) !== record) cache.set(id, record);
 }
 
 function notifyNotSaved<T>(kind: SavedKind<T>, logLine: string): void {
