@@ -10,7 +10,7 @@ import type {
 } from '../backend_port';
 import { nowMicros } from '../micro_clock';
 import { autoId } from './auto_id';
-import { indexChanges, indexFor, indexPosition, indexPrefix, type DeviceIndex } from './device_index';
+import { indexChanges, indexFor, indexKeysOf, indexPosition, indexPrefix, type DeviceIndex } from './device_index';
 import type { DeviceChange, DeviceStorage } from './device_storage';
 import { DeviceTimestamp } from './device_timestamp';
 import {
@@ -206,23 +206,36 @@ export class DeviceDocumentStore implements DocumentStore {
     return snapshots;
   }
 
-  // One range read of the index (the page's rows only), then the page's documents.
+  // One range read of the index (the page's rows only), then the page's documents. An index row
+  // that no longer matches its document's fields (two browser tabs that saved one document at the
+  // same moment can each leave one) is passed over, the page filled from the rows after it, and
+  // the row deleted, so that no document is listed twice.
   private async indexedQuery(collection: string, index: DeviceIndex, options: QueryOptions): Promise<DocumentSnapshot[]> {
     const { where, limit, startAfter } = options;
     if (limit === 0) return [];
     const prefix = indexPrefix(collection, index, where?.equals);
-    const after = startAfter ? prefix + positionOf(startAfter, collection, index) : undefined;
-    const rows = await this.storage.list('document_index', prefix, { after, limit });
-    const paths = rows.map((row) => `${collection}/${row.value}`);
-    const [bodies, fields] = await this.documentRows(paths);
+    let after = startAfter ? prefix + positionOf(startAfter, collection, index) : undefined;
     const snapshots: DocumentSnapshot[] = [];
-    rows.forEach((row, at) => {
-      const body = bodies[at];
-      if (body !== undefined) {
+    const stale: DeviceChange[] = [];
+    for (;;) {
+      const wanted = limit === undefined ? undefined : limit - snapshots.length;
+      const rows = await this.storage.list('document_index', prefix, { after, limit: wanted });
+      const paths = rows.map((row) => `${collection}/${row.value}`);
+      const [bodies, fields] = await this.documentRows(paths);
+      rows.forEach((row, at) => {
+        const body = bodies[at];
+        const held = fields[at];
+        if (body === undefined || held === undefined || !indexKeysOf(paths[at], held).includes(row.key)) {
+          stale.push({ table: 'document_index', key: row.key, value: null });
+          return;
+        }
         const position = row.key.slice(prefix.length);
-        snapshots.push(new DeviceSnapshot(row.value, paths[at], body, fields[at], { index, position }));
-      }
-    });
+        snapshots.push(new DeviceSnapshot(row.value, paths[at], body, held, { index, position }));
+      });
+      if (wanted === undefined || rows.length < wanted || snapshots.length === limit) break;
+      after = rows[rows.length - 1].key;
+    }
+    if (stale.length > 0) await this.storage.write(stale);
     return snapshots;
   }
 }

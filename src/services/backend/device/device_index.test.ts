@@ -113,6 +113,31 @@ describe('the query index of the embedded store', () => {
     expect(ids(await posts.query({ ...own, startAfter: first, limit: 2 }))).toEqual(['c', 'b']);
   });
 
+  test('two tabs saving one document at the same moment leave it listed once, and the stray row goes', async () => {
+    const name = `pranko-two-tabs-${Math.random()}`;
+    const [tabA, tabB] = [await IdbStorage.open(name), await IdbStorage.open(name)];
+    try {
+      const [storeA, storeB] = [new DeviceDocumentStore(tabA), new DeviceDocumentStore(tabB)];
+      const ref = storeA.collection('posts').document('p1');
+      await ref.set({ post: { label: 'first' }, createdAt: storeA.timestampNow(), userId: 'me' });
+      await storeA.collection('posts').document('p0').set({ post: {}, createdAt: storeA.timestampNow(), userId: 'me' });
+      // Each tab reads the same index row before either writes.
+      await Promise.all([
+        storeA.document(ref.path).update({ post: { label: 'from A' }, createdAt: storeA.timestampNow() }),
+        storeB.document(ref.path).update({ post: { label: 'from B' }, createdAt: storeB.timestampNow() }),
+      ]);
+      const own = { where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt' };
+      expect(await allPages(storeA, own)).toEqual(['p1', 'p0']);
+      expect(ids(await storeA.collection('posts').query({ ...own, limit: 2 }))).toEqual(['p1', 'p0']);
+      expect(await allPages(storeB, { orderByDescending: 'createdAt' })).toEqual(['p1', 'p0']);
+      // Read through both indexes, each has one row a document again.
+      expect(await tabA.list('document_index', 'posts/')).toHaveLength(4);
+    } finally {
+      tabA.close();
+      tabB.close();
+    }
+  });
+
   // The rows of four posts as version 1 wrote them: the text tables, no index.
   async function earlierRows(): Promise<{ table: 'documents' | 'document_fields'; row: DeviceRow }[]> {
     const memory = new MemoryStorage();

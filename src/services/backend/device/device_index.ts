@@ -117,6 +117,11 @@ function keysOf(path: string, fields: DocumentData): string[] {
   return keys;
 }
 
+/** The index keys that stand for the document at `path` with the document_fields row `fields`. */
+export function indexKeysOf(path: string, fields: string): string[] {
+  return keysOf(path, decodeDocument(fields));
+}
+
 /**
  * The index rows to change when the document at `path` goes from the fields `before` to `after`
  * (its document_fields texts; undefined for none).
