@@ -2,12 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { MyApp } from './main';
+import { chooseLanguage } from './pages/settings_page/settings_actions';
 import { Fire } from './services/cloud/fire';
 import { Prefs } from './utils/prefs';
 import { setConfigFetcher } from './utils/remote_config';
 import { settings } from './utils/settings';
+import { LocalizationProvider } from './widgets/localization_provider';
 import { RestartWidget } from './widgets/restart_widget';
+import { Localization } from './utils/localization';
 import { wireSingletons } from './wiring';
 
 let mounts = 0;
@@ -54,5 +59,31 @@ describe('the frame', () => {
     expect(Prefs.isDarkMode).toBe(true);
     expect(Fire.posts.has('kept')).toBe(true);
     Fire.posts.clear();
+  });
+
+  test('a language chosen in the settings rebuilds the frame once, however long the device write takes', async () => {
+    mounts = 0;
+    await Localization.init();
+    render(
+      <LocalizationProvider>
+        <RestartWidget>
+          <CountingChild />
+        </RestartWidget>
+      </LocalizationProvider>,
+    );
+    expect(await screen.findByTestId('child')).toHaveTextContent('mount 1');
+    // A native key-value store answers a write some milliseconds later.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation();
+    setItem.mockImplementation(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    try {
+      act(() => chooseLanguage(Localization.activeLanguage === 'fr' ? 'es' : 'fr'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+    } finally {
+      setItem.mockImplementation(original);
+    }
+    expect(screen.getByTestId('child')).toHaveTextContent('mount 2');
   });
 });

@@ -107,8 +107,11 @@ export class Localization {
   static async setLanguage(code: string): Promise<void> {
     const language = supportedLanguageOf(code) ?? fallbackLanguage;
     Localization.active = language;
-    await Prefs.setSavedLocale(language);
+    // Told at once, before the device write ends: a caller that rebuilds the frame right after
+    // (the settings screen) then rebuilds it once, in the same update, not again when the write ends.
+    const saved = Prefs.setSavedLocale(language);
     Localization.notify();
+    await saved;
     await Localization.platform.applyDirection(language, isRtlLanguage(language), true);
   }
 
