@@ -214,7 +214,7 @@ module.exports = [
     },
   },
   {
-    name: 'in Arabic the onboarding runs right to left: the next arrow sits at the left end, skip at the right',
+    name: 'in Arabic the onboarding runs right to left: a swipe to the right turns the page, the next arrow sits at the left end, skip at the right',
     context: { colorScheme: 'light', locale: 'ar' },
     async run({ page, url, shot }) {
       await page.goto(url);
@@ -225,7 +225,18 @@ module.exports = [
       // The page that comes next waits at the left and slides in from there.
       const waiting = await byId(page, 'onboarding-page-1').boundingBox();
       assert.ok(waiting.x < -width / 2, `policy page waiting at x=${waiting.x}`);
-      await byId(page, 'onboarding-next').click();
+      // A finger swiped left to right, forwards in Arabic, turns the page; it is not the
+      // browser's back, which would leave the app.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+      await touch('touchStart', 60);
+      for (let step = 1; step <= 20; step++) {
+        await touch('touchMove', 60 + 15 * step);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(800);
+      assert.notStrictEqual(page.url(), 'about:blank', 'a swipe left the app');
       await shown(page, 'onboarding-skip');
       await page.waitForTimeout(500);
       const policy = await byId(page, 'onboarding-page-1').boundingBox();
@@ -233,6 +244,9 @@ module.exports = [
       const skip = await byId(page, 'onboarding-skip').boundingBox();
       assert.ok(skip.x > width / 2, `skip at x=${skip.x}`);
       await shot('accounts-onboarding-arabic');
+      // The arrow goes on to the last page.
+      await byId(page, 'onboarding-next').click();
+      await shown(page, 'onboarding-done');
     },
   },
   {

@@ -36,6 +36,9 @@ export function installBrowserBack(): void {
     };
   };
   BackHandler.exitApp = exitApp;
+  // A horizontal swipe on a touch screen that no view takes (a page swiped past its end) is not a
+  // back press: the browser's own swipe navigation would leave the app from its first screen.
+  document.documentElement.style.overscrollBehaviorX = 'none';
   window.history.replaceState({ prankoBack: 'base' }, '');
   window.history.pushState(GUARD, '');
   window.addEventListener('popstate', () => {
