@@ -20,6 +20,7 @@ import { tr } from '../../utils/localization';
 import type { LogEntry } from '../../utils/logger';
 import { pictureKind } from '../../utils/picture_ref';
 import { Prefs } from '../../utils/prefs';
+import { savesInFlight } from '../../utils/saves_in_flight';
 import { BackendError } from '../backend/backend_error';
 import type { DocumentData, DocumentValue } from '../backend/backend_port';
 import { Fire } from './fire';
@@ -246,6 +247,20 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
     expect(await storedObjects()).toEqual([]);
     expect(notices).not.toHaveBeenCalled();
   });
+});
+
+test('a background save counts as running until its document is written', async () => {
+  const before = savesInFlight();
+  const record = post.make('counted');
+  const slow = slowUpload(pickedPicture(t, 'slow'));
+  record.images = ['/picked/slow.jpg'];
+  const id = await Fire.addPost(record);
+  await waitFor(() => expect(slow.started()).toBe(true));
+  expect(savesInFlight()).toBe(before + 1);
+  slow.release();
+  await Fire.updatePostInDb(id, record);
+  await waitFor(() => expect(savesInFlight()).toBe(before));
+  expect(pictureKind(record.images[0])).toBe('stored');
 });
 
 test('a post deleted from the feed while its pictures upload stays deleted, without its pictures', async () => {

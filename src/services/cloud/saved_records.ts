@@ -2,6 +2,7 @@ import { tr } from '../../utils/localization';
 import { isLocalPicture, isStoredPicture } from '../../utils/picture_ref';
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { countWhileRunning } from '../../utils/saves_in_flight';
 import { backendErrorCode } from '../backend/backend_error';
 import type { DocumentValue } from '../backend/backend_port';
 import { session } from './cloud_session';
@@ -98,7 +99,7 @@ const latest = new Map<string, unknown>();
 export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
   const path = `${kind.collection}/${id}`;
   latest.set(path, record);
-  const run = (queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path));
+  const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path)));
   queued.set(path, run);
   void run.then(() => {
     if (queued.get(path) !== run) return;
