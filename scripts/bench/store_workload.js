@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // The embedded store on IndexedDB in Chromium, driven through the app's own store, save and feed
-// code: add posts of 5 pictures with comments and replies, page through the feed, save again
-// unchanged and edited; then the JS heap with every post in the feed's cache.
+// code: add posts of 5 pictures with comments and replies, page through the feed (the JS heap
+// then), read every post as drawing it does (the heap again), save again unchanged and edited.
 // BENCH_POSTS (300), BENCH_COMMENTS (100), BENCH_REPLIES (3) change the workload. BENCH_PROFILE=1
-// adds where the paging pass spends its time: the functions with the most time of their own (the
-// profiler slows that run down, so take the timings from a run without it).
+// (or =pages) adds where the paging pass spends its time: the functions with the most time of
+// their own; BENCH_PROFILE=resave does the same for the unchanged saves. The profiler slows that
+// pass down, so take the timings from a run without it.
 const { bundlePage, openBrowser, PHONE, report, runCase } = require('./lib/bench_kit');
 
 const workload = {
@@ -29,6 +30,13 @@ function selfTimes(profile, top = 12) {
     .map(([name, ms]) => ({ name, ms: Math.round(ms) }));
 }
 
+// The JS heap after a full collection, in MB.
+async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return Number((usedSize / 2 ** 20).toFixed(1));
+}
+
 runCase('store_workload', async () => {
   const page = await bundlePage('store_page');
   const { browser, url, close } = await openBrowser();
@@ -38,29 +46,27 @@ runCase('store_workload', async () => {
     const errors = [];
     tab.on('pageerror', (error) => errors.push(String(error)));
     const cdp = await context.newCDPSession(tab);
-    let pagesProfile;
-    if (process.env.BENCH_PROFILE === '1') {
+    const profiled = process.env.BENCH_PROFILE === '1' ? 'pages' : process.env.BENCH_PROFILE;
+    let profile;
+    if (profiled) {
       await tab.exposeFunction('benchPhase', async (name, edge) => {
-        if (name !== 'pages') return;
+        if (name !== profiled) return;
         if (edge === 'start') {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
           await cdp.send('Profiler.start');
         } else {
-          pagesProfile = selfTimes((await cdp.send('Profiler.stop')).profile);
+          profile = selfTimes((await cdp.send('Profiler.stop')).profile);
         }
       });
     }
+    await tab.exposeFunction('benchHeapMB', () => heapMB(cdp));
     await tab.goto(url + page);
     await tab.waitForFunction(() => globalThis.storeBench !== undefined, null, { timeout: 60_000 });
     const figures = await tab.evaluate((work) => globalThis.storeBench.run(work), workload);
 
-    // The heap with the whole feed in the post cache, after a full collection.
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-    const heapAfterPagingMB = Number((usedSize / 2 ** 20).toFixed(1));
-    report('store_workload', { ...figures, heapAfterPagingMB, ...(pagesProfile && { pagesProfile }) });
+    report('store_workload', { ...figures, ...(profile && { [`${profiled}Profile`]: profile }) });
   } finally {
     await close();
   }

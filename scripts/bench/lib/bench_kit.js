@@ -51,7 +51,8 @@ async function bundlePage(name) {
     entry: `./scripts/bench/pages/${name}.ts`,
     platform: 'web',
     dev: false,
-    minify: true,
+    // Left readable for a profile, whose function names would otherwise be minified.
+    minify: !process.env.BENCH_PROFILE,
     out: path.join(out, `${name}.js`),
   });
   fs.writeFileSync(

@@ -17,6 +17,7 @@ import { deflate, inflate } from '../../../src/services/backend/device/deflate';
 import { decodeDocument, documentTexts, encodeFields } from '../../../src/services/backend/device/device_values';
 import { IdbStorage } from '../../../src/services/backend/device/idb_storage';
 import { session } from '../../../src/services/cloud/cloud_session';
+import { RecordCache } from '../../../src/services/cloud/record_cache';
 import { getFirstPostsPage, getNextPostsPage } from '../../../src/services/cloud/fire_feed';
 import { addPost, editPost } from '../../../src/services/cloud/fire_posts';
 
@@ -155,6 +156,10 @@ async function storedBytes(storage: IdbStorage, path: string, pictures: string[]
 type PhaseMark = (name: string, edge: 'start' | 'end') => Promise<void>;
 const phase: PhaseMark = (name, edge) => (globalThis as { benchPhase?: PhaseMark }).benchPhase?.(name, edge) ?? Promise.resolve();
 
+// The JS heap after a full collection, in MB (the bench reads it through the browser's tools).
+const heapMB = (): Promise<number | undefined> =>
+  (globalThis as { benchHeapMB?: () => Promise<number> }).benchHeapMB?.() ?? Promise.resolve(undefined);
+
 async function medianOf(times: number, step: () => unknown): Promise<number> {
   const taken: number[] = [];
   for (let i = 0; i < times; i++) {
@@ -169,7 +174,7 @@ async function medianOf(times: number, step: () => unknown): Promise<number> {
 // same data: bringing its text back (inflating the stored bytes), parsing it, reading the record,
 // and for a save, the record's stored form, its encoding, and the smallest write a new time needs
 // (the fields row and four index rows in one transaction). Warm and without garbage to collect,
-// they run faster than in a real pass; BENCH_PROFILE=1 shows where a real pass spends its time.
+// they run faster than in a real pass; BENCH_PROFILE shows where a real pass spends its time.
 async function stepsAlone(storage: IdbStorage, saved: PostModel, created: StoreTimestamp) {
   const data = { post: saved.toJson(), createdAt: created, userId: 'bench-owner' };
   const { body, fields } = documentTexts(encodeFields(data));
@@ -199,7 +204,7 @@ async function run(workload: StoreWorkload) {
   const device = await createDeviceBackend({ storage });
   await device.auth.signInAnonymously();
   session.setBackend(watched(device, watch));
-  session.posts = new Map();
+  session.posts = new RecordCache();
 
   const blobs = await Promise.all(Array.from({ length: workload.pictures }, (_, i) => photo(i + 1)));
   const pictureBytes = blobs.reduce((sum, blob) => sum + blob.size, 0);
@@ -242,6 +247,16 @@ async function run(workload: StoreWorkload) {
   await phase('pages', 'end');
   const allPagesMs = pageMs.reduce((sum, ms) => sum + ms, 0);
   const full = pageMs.slice(0, -1);
+  const heapAfterPagingMB = await heapMB();
+
+  // Drawing the feed: each post is read from its document when first asked for.
+  const firstReadMs: number[] = [];
+  for (const id of [...session.posts.keys()]) {
+    started = performance.now();
+    session.posts.get(id);
+    firstReadMs.push(performance.now() - started);
+  }
+  const heapWithEveryPostReadMB = await heapMB();
 
   // The same pages split into their parts: the store's query, decoding, and reading the records.
   const parts = { queryMs: 0, decodeMs: 0, recordMs: 0 };
@@ -267,20 +282,19 @@ async function run(workload: StoreWorkload) {
   const resaveMs: number[] = [];
   const editMs: number[] = [];
   const uploadsBefore = watch.uploads;
+  const saveOf = async (id: string, taken: number[]) => {
+    const before = watch.written(`posts/${id}`);
+    started = performance.now();
+    editPost(id, session.posts.get(id)!);
+    await watch.until(`posts/${id}`, before + 1);
+    taken.push(performance.now() - started);
+  };
+  await phase('resave', 'start');
+  for (const id of ids.slice(0, 20)) await saveOf(id, resaveMs);
+  await phase('resave', 'end');
   for (const id of ids.slice(0, 20)) {
-    const saved = session.posts.get(id)!;
-    let before = watch.written(`posts/${id}`);
-    started = performance.now();
-    editPost(id, saved);
-    await watch.until(`posts/${id}`, before + 1);
-    resaveMs.push(performance.now() - started);
-
-    saved.text += ' (edited)';
-    before = watch.written(`posts/${id}`);
-    started = performance.now();
-    editPost(id, saved);
-    await watch.until(`posts/${id}`, before + 1);
-    editMs.push(performance.now() - started);
+    session.posts.get(id)!.text += ' (edited)';
+    await saveOf(id, editMs);
   }
 
   // A re-save's parts: the record's stored form, the store's update with it unchanged (what a
@@ -325,6 +339,10 @@ async function run(workload: StoreWorkload) {
     firstTenPagesMedianMs: round(median(full.slice(0, 10))),
     lastTenPagesMedianMs: round(median(full.slice(-10))),
     lastPageMs: round(full[full.length - 1] ?? 0),
+    heapAfterPagingMB,
+    postFirstReadMedianMs: round(median(firstReadMs)),
+    everyPostFirstReadMs: round(firstReadMs.reduce((sum, ms) => sum + ms, 0), 1),
+    heapWithEveryPostReadMB,
     pagesStoreQueryMs: round(parts.queryMs, 1),
     pagesDecodeMs: round(parts.decodeMs, 1),
     pagesReadRecordsMs: round(parts.recordMs, 1),

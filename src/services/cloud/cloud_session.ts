@@ -6,6 +6,7 @@ import type { ProfileModel } from '../../models/profile_model';
 import type { StoryModel } from '../../models/story_model';
 import type { UserModel } from '../../models/user_model';
 import type { Backend, BackendUser } from '../backend/backend_port';
+import { RecordCache } from './record_cache';
 
 /**
  * The cloud state of this run: the backend, the signed-in account's record and the caches of
@@ -19,8 +20,9 @@ class CloudSession {
   /** The signed-in account's record once loaded or created in this run; null after sign-out. */
   connectedUser: UserModel | null | undefined;
 
-  // Caches of saved mock-ups: document id to record, in insertion order.
-  posts = new Map<string, PostModel>();
+  // Caches of saved mock-ups: document id to record, in insertion order. The feed's pages put
+  // their posts in unread, to be read when drawn.
+  posts = new RecordCache<PostModel>();
   profiles = new Map<string, ProfileModel>();
   stories = new Map<string, StoryModel>();
   igProfiles = new Map<string, IgProfileModel>();

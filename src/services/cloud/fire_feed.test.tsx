@@ -90,6 +90,23 @@ describe('feed pages', () => {
     await Fire.getNextPostsPage(page[1]);
 
     expect(texts()).toEqual(['newer', 'older']);
+    expect(logs).toContainEqual({ level: 'error', message: expect.stringContaining(`Unreadable document posts/${damaged}`) });
+  });
+
+  test('a page’s posts are read from their documents when first asked for, once', async () => {
+    await signInAs(t, 'ada@example.com');
+    await writePost('older');
+    const newer = await writePost('newer');
+    const reads = jest.spyOn(PostModel, 'fromJson');
+
+    await Fire.getFirstPostsPage();
+    expect(reads).not.toHaveBeenCalled();
+    const post = Fire.posts.get(newer);
+
+    expect(post?.text).toBe('newer');
+    expect(Fire.posts.get(newer)).toBe(post);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 
   test('a failed query reaches the caller and keeps the posts in memory', async () => {

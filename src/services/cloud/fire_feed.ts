@@ -5,18 +5,20 @@ import type { DocumentSnapshot } from '../backend/backend_port';
 import { deleteInWaitingDialog } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, WrapperKeys } from './fire_store';
-import { ownedDocuments, readRecords } from './owned_documents';
+import { ownedDocuments, readRecord } from './owned_documents';
+import { RecordCache } from './record_cache';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 /** Posts per page of the feed. */
 export const FEED_PAGE_SIZE = 2;
 
 // Merged into whichever map is the cache when the page arrives: a refresh that overtook this
-// query has already replaced it.
+// query has already replaced it. Each post is read from its document when first drawn: a post with
+// its comments is hundreds of kilobytes of text, and the pages come far faster than they are seen.
 function mergePage(documents: readonly DocumentSnapshot[]): void {
   for (const snapshot of documents) {
     logger.fatal(() => 'getDocumentsss ' + JSON.stringify(snapshot.data()?.[WrapperKeys.post]));
-    for (const [id, post] of readRecords([snapshot], WrapperKeys.post, PostModel.fromJson)) session.posts.set(id, post);
+    session.posts.setUnread(snapshot.id, () => readRecord(snapshot, WrapperKeys.post, PostModel.fromJson));
   }
 }
 
@@ -28,7 +30,7 @@ function mergePage(documents: readonly DocumentSnapshot[]): void {
 export async function getFirstPostsPage(): Promise<DocumentSnapshot[]> {
   logger.info('getDocuments');
   const documents = await ownedDocuments(Collections.posts, { limit: FEED_PAGE_SIZE });
-  session.posts = new Map();
+  session.posts = new RecordCache();
   mergePage(documents);
   return documents;
 }

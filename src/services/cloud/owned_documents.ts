@@ -22,6 +22,16 @@ export function ownedDocuments(collection: CollectionName, page: PageOptions = {
   return session.backend.documents.collection(collection).query(options);
 }
 
+/** The record of a document; undefined (logged) for one whose record does not read. */
+export function readRecord<T>(snapshot: DocumentSnapshot, wrapper: WrapperKey, fromJson: (value: unknown) => T): T | undefined {
+  try {
+    return fromJson(wrappedRecord(snapshot, wrapper));
+  } catch (error) {
+    logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
 /**
  * The records of the documents, in their order, with their ids. A document whose record does not
  * read is logged and left out, so that one damaged document does not hide the ones after it.
@@ -33,11 +43,8 @@ export function readRecords<T>(
 ): [string, T][] {
   const records: [string, T][] = [];
   for (const snapshot of snapshots) {
-    try {
-      records.push([snapshot.id, fromJson(wrappedRecord(snapshot, wrapper))]);
-    } catch (error) {
-      logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);
-    }
+    const record = readRecord(snapshot, wrapper, fromJson);
+    if (record !== undefined) records.push([snapshot.id, record]);
   }
   return records;
 }

@@ -1,6 +1,7 @@
 // Long texts deflated for IndexedDB, with the platform's own compression streams. A document with
 // its comments is hundreds of kilobytes of very repetitive JSON; deflated it is a few dozen, which
 // the browser keeps inline instead of in a file of its own, and reads back several times faster.
+import { unzlibSync } from 'fflate';
 
 /** Whether this platform compresses (the browsers and Node do; Hermes does not). */
 export const canDeflate = typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
@@ -39,4 +40,12 @@ export function deflate(text: string): Promise<Uint8Array> {
 
 export async function inflate(bytes: Uint8Array): Promise<string> {
   return new TextDecoder().decode(await pipe(bytes, new DecompressionStream('deflate')));
+}
+
+/**
+ * The text of deflated bytes, at once: for a row read when it is first drawn, inside a render,
+ * where nothing can wait. The streams are faster where waiting is possible.
+ */
+export function inflateNow(bytes: Uint8Array): string {
+  return new TextDecoder().decode(unzlibSync(bytes));
 }

@@ -11,7 +11,7 @@ import type {
 import { nowMicros } from '../micro_clock';
 import { autoId } from './auto_id';
 import { indexChanges, indexFor, indexKeysOf, indexPosition, indexPrefix, type DeviceIndex } from './device_index';
-import type { DeviceChange, DeviceStorage } from './device_storage';
+import type { DeferredText, DeviceChange, DeviceStorage } from './device_storage';
 import { DeviceTimestamp } from './device_timestamp';
 import {
   compareIndexValues,
@@ -45,7 +45,8 @@ class DeviceSnapshot implements DocumentSnapshot {
   constructor(
     readonly id: string,
     readonly path: string,
-    private readonly body: string | undefined,
+    /** The documents row; a page's is read from its stored form only when its data is asked for. */
+    private readonly body: string | DeferredText | undefined,
     /** The document_fields row, which holds the scalar fields of a body of the current form. */
     private readonly fields: string | undefined,
     /** Set for a page read through an index: a later page continues from it without decoding. */
@@ -57,7 +58,8 @@ class DeviceSnapshot implements DocumentSnapshot {
   }
 
   data(): DocumentData | undefined {
-    return this.body === undefined ? undefined : decodeDocument(this.body, this.fields);
+    if (this.body === undefined) return undefined;
+    return decodeDocument(typeof this.body === 'string' ? this.body : this.body(), this.fields);
   }
 }
 
@@ -159,6 +161,14 @@ export class DeviceDocumentStore implements DocumentStore {
     return Promise.all(tables.map((table) => this.storage.getMany(table, paths)));
   }
 
+  // The same, each text read from its stored form only when called for.
+  private async deferredDocumentRows(paths: readonly string[]): Promise<(DeferredText | undefined)[][]> {
+    const tables = ['documents', 'document_fields'] as const;
+    if (this.storage.getDeferred) return this.storage.getDeferred(tables, paths);
+    const rows = await this.documentRows(paths);
+    return rows.map((texts) => texts.map((text) => (text === undefined ? undefined : () => text)));
+  }
+
   private async query(collection: string, options: QueryOptions): Promise<DocumentSnapshot[]> {
     const { where, orderByDescending: order, limit, startAfter } = options;
     if (limit !== undefined && (!Number.isInteger(limit) || limit < 0)) {
@@ -206,7 +216,8 @@ export class DeviceDocumentStore implements DocumentStore {
     return snapshots;
   }
 
-  // One range read of the index (the page's rows only), then the page's documents. An index row
+  // One range read of the index (the page's rows only), then the page's documents, each of which
+  // is inflated and parsed only when its data is asked for (the feed draws it). An index row
   // that no longer matches its document's fields (two browser tabs that saved one document at the
   // same moment can each leave one) is passed over, the page filled from the rows after it, and
   // the row deleted, so that no document is listed twice.
@@ -221,10 +232,10 @@ export class DeviceDocumentStore implements DocumentStore {
       const wanted = limit === undefined ? undefined : limit - snapshots.length;
       const rows = await this.storage.list('document_index', prefix, { after, limit: wanted });
       const paths = rows.map((row) => `${collection}/${row.value}`);
-      const [bodies, fields] = await this.documentRows(paths);
+      const [bodies, fields] = await this.deferredDocumentRows(paths);
       rows.forEach((row, at) => {
         const body = bodies[at];
-        const held = fields[at];
+        const held = fields[at]?.();
         if (body === undefined || held === undefined || !indexKeysOf(paths[at], held).includes(row.key)) {
           stale.push({ table: 'document_index', key: row.key, value: null });
           return;

@@ -197,7 +197,7 @@ describe('the query index of the embedded store', () => {
   });
 });
 
-// Only the storage contract matters to the index: every storage must list a range the same way.
+// What the store's pages ask of every storage: to list a range, to read many rows, to keep a row as read.
 describe.each([
   ['memory', async (): Promise<DeviceStorage> => new MemoryStorage()],
   ['IndexedDB', async (): Promise<DeviceStorage> => IdbStorage.open(`pranko-range-${Math.random()}`)],
@@ -221,6 +221,28 @@ describe.each([
     const asked = ['posts/7', 'posts/missing', ...stored.slice(0, 1100).reverse(), 'posts/7'];
     const values = await storage.getMany('documents', asked);
     expect(values).toEqual(asked.map((key) => (key === 'posts/missing' ? undefined : `text of ${key}`)));
+    if (storage instanceof IdbStorage) storage.close();
+  });
+
+  // A page brings its documents back from their stored form (deflated, when long) only when their
+  // data is asked for: what it gives must still be the documents as the page read them.
+  test('a page gives its documents as read, a long one too, though they were written again since', async () => {
+    const storage = await open();
+    const store = new DeviceDocumentStore(storage);
+    const long = (n: number) => ({ text: `${n} `.repeat(20_000), comments: [{ text: 'é✏️'.repeat(5_000) }] });
+    const write = (id: string, n: number) =>
+      store.collection('posts').document(id).set({ post: long(n), createdAt: store.timestampNow(), userId: 'me' });
+    await write('a', 1);
+    await write('b', 2);
+
+    const page = await store.collection('posts').query({ where: { field: 'userId', equals: 'me' }, orderByDescending: 'createdAt', limit: 2 });
+    await write('a', 3);
+    await store.collection('posts').document('b').delete();
+
+    expect(page.map((snapshot) => [snapshot.id, snapshot.data()?.post])).toEqual([
+      ['b', long(2)],
+      ['a', long(1)],
+    ]);
     if (storage instanceof IdbStorage) storage.close();
   });
 });

@@ -27,6 +27,9 @@ export interface DeviceRow {
   value: string;
 }
 
+/** A row's text as read, brought back from its stored form (inflated) at each call. */
+export type DeferredText = () => string;
+
 /** One row to write, or to remove when `value` is null. Bytes go to the object_bytes table only. */
 export interface DeviceChange {
   table: DeviceTable;
@@ -51,6 +54,12 @@ export interface DeviceStorage {
    * table, in the order of `keys`. Optional; without it, one `getMany` per table.
    */
   getTogether?(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(string | undefined)[][]>;
+  /**
+   * Like `getTogether`, but each text is brought back from its stored form only when called for:
+   * the documents of a page are long, and drawn later if at all. Optional; without it the texts
+   * are read at once.
+   */
+  getDeferred?(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(DeferredText | undefined)[][]>;
   /** A binary value (the object_bytes table). */
   getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined>;
   /** The rows whose key starts with `prefix`, in key order; only those in `range` when given. */

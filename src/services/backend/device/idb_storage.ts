@@ -1,11 +1,12 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
-import { canDeflate, deflate, inflate } from './deflate';
+import { canDeflate, deflate, inflate, inflateNow } from './deflate';
 import { indexChanges } from './device_index';
 import {
   DEVICE_TABLES,
   platformRandomBytes,
   prefixEnd,
+  type DeferredText,
   type DeviceChange,
   type DeviceRow,
   type DeviceStorage,
@@ -30,6 +31,11 @@ function isDeflated(value: unknown): value is Deflated {
 async function textOf(value: unknown): Promise<string | undefined> {
   if (typeof value === 'string') return value;
   return isDeflated(value) ? inflate(value.deflated) : undefined;
+}
+
+function deferredTextOf(value: unknown): DeferredText | undefined {
+  if (typeof value === 'string') return () => value;
+  return isDeflated(value) ? () => inflateNow(value.deflated) : undefined;
 }
 
 async function stored(value: string | Uint8Array | null): Promise<string | Uint8Array | Deflated | null> {
@@ -80,11 +86,21 @@ export class IdbStorage implements DeviceStorage {
   }
 
   async getTogether(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(string | undefined)[][]> {
+    const values = await this.readTogether(tables, keys);
+    return Promise.all(values.map((rows) => Promise.all(rows.map(textOf))));
+  }
+
+  async getDeferred(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(DeferredText | undefined)[][]> {
+    return (await this.readTogether(tables, keys)).map((rows) => rows.map(deferredTextOf));
+  }
+
+  // The values as kept, one list per table, in one transaction.
+  private async readTogether(tables: readonly DeviceTable[], keys: readonly string[]): Promise<unknown[][]> {
     if (keys.length === 0) return tables.map(() => []);
     const tx = this.db.transaction([...tables], 'readonly');
-    const reads = tables.map((table) => Promise.all(keys.map((key) => tx.objectStore(table).get(key))));
+    const reads = tables.map((table) => Promise.all(keys.map((key): Promise<unknown> => tx.objectStore(table).get(key))));
     const [values] = await Promise.all([Promise.all(reads), tx.done]);
-    return Promise.all(values.map((rows) => Promise.all(rows.map(textOf))));
+    return values;
   }
 
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
