@@ -214,7 +214,7 @@ module.exports = [
     },
   },
   {
-    name: 'in Arabic the onboarding runs right to left: a swipe to the right turns the page, the next arrow sits at the left end, skip at the right',
+    name: 'in Arabic the onboarding runs right to left: a swipe or a mouse drag to the right turns the page, the next arrow sits at the left end, skip at the right',
     context: { colorScheme: 'light', locale: 'ar' },
     async run({ page, url, shot }) {
       await page.goto(url);
@@ -244,6 +244,23 @@ module.exports = [
       const skip = await byId(page, 'onboarding-skip').boundingBox();
       assert.ok(skip.x > width / 2, `skip at x=${skip.x}`);
       await shot('accounts-onboarding-arabic');
+      // A mouse dragged over the pages' text turns them too, back and forwards: the browser would
+      // select the text as the pointer moves, and a selection ends the drag.
+      const mouseDrag = async (from, to) => {
+        await page.mouse.move(from, 400);
+        await page.mouse.down();
+        for (let step = 1; step <= 20; step++) {
+          await page.mouse.move(from + ((to - from) * step) / 20, 400);
+          await page.waitForTimeout(16);
+        }
+        await page.mouse.up();
+        await page.waitForTimeout(800);
+      };
+      const pageAt = async (index) => (await byId(page, `onboarding-page-${index}`).boundingBox()).x;
+      await mouseDrag(360, 60);
+      assert.ok(Math.abs(await pageAt(0)) < 2, `welcome page at x=${await pageAt(0)} after a mouse drag back`);
+      await mouseDrag(60, 360);
+      assert.ok(Math.abs(await pageAt(1)) < 2, `policy page at x=${await pageAt(1)} after a mouse drag forwards`);
       // The arrow goes on to the last page.
       await byId(page, 'onboarding-next').click();
       await shown(page, 'onboarding-done');

@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dragSurface } from '../../utils/drag_surface';
 import { replaceWith } from '../../utils/navigation';
 import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
@@ -69,7 +70,7 @@ export function OnBoardingPage() {
 
   return (
     <SafeAreaView testID="onboarding" style={[styles.screen, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <View style={styles.pager} onLayout={onLayout} {...swipe.handlers}>
+      <View style={[styles.pager, dragSurface]} onLayout={onLayout} {...swipe.handlers}>
         {pages.map((content, index) => (
           <Animated.View
             key={index}
