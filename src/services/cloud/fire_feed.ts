@@ -7,6 +7,7 @@ import { session } from './cloud_session';
 import { Collections, WrapperKeys } from './fire_store';
 import { ownedDocuments, readRecord } from './owned_documents';
 import { RecordCache } from './record_cache';
+import { recordBeingSaved } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 /** Posts per page of the feed. */
@@ -15,10 +16,13 @@ export const FEED_PAGE_SIZE = 2;
 // Merged into whichever map is the cache when the page arrives: a refresh that overtook this
 // query has already replaced it. Each post is read from its document when first drawn: a post with
 // its comments is hundreds of kilobytes of text, and the pages come far faster than they are seen.
+// A post whose save still runs is the record being saved, which its document does not hold yet.
 function mergePage(documents: readonly DocumentSnapshot[]): void {
   for (const snapshot of documents) {
     logger.fatal(() => 'getDocumentsss ' + JSON.stringify(snapshot.data()?.[WrapperKeys.post]));
-    session.posts.setUnread(snapshot.id, () => readRecord(snapshot, WrapperKeys.post, PostModel.fromJson));
+    const saving = recordBeingSaved<PostModel>(Collections.posts, snapshot.id);
+    if (saving) session.posts.set(snapshot.id, saving);
+    else session.posts.setUnread(snapshot.id, () => readRecord(snapshot, WrapperKeys.post, PostModel.fromJson));
   }
 }
 

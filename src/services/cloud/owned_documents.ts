@@ -3,6 +3,7 @@ import { logger } from '../../utils/logger';
 import type { DocumentSnapshot, QueryOptions } from '../backend/backend_port';
 import { session } from './cloud_session';
 import { CREATED_AT, errorText, USER_ID, wrappedRecord, type CollectionName, type WrapperKey } from './fire_store';
+import { recordBeingSaved } from './saved_records';
 
 // Compared with "userId" when nobody is signed in, so that the query matches nothing.
 const NOBODY = "don't retrieve anything";
@@ -65,7 +66,7 @@ export async function loadIntoCache<T>(
     logger.info(`${documents.length} ${label} Retrieved`);
     const records = readRecords(documents, wrapper, fromJson);
     cache.clear();
-    for (const [id, record] of records) cache.set(id, record);
+    for (const [id, record] of records) cache.set(id, recordBeingSaved<T>(collection, id) ?? record);
     return true;
   } catch (error) {
     logger.error(`${label} not retrieved: ${errorText(error)}`);

@@ -249,6 +249,30 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
   });
 });
 
+// A reload of the list: the feed pulled down, the frame rebuilt through the splash screen.
+describe.each([
+  ['post', post, () => Fire.getFirstPostsPage()],
+  ['profile', profile, () => Fire.getAllProfiles()],
+] as [string, Kind<unknown>, () => Promise<unknown>][])('a list of %ss loaded while one of them uploads its picture', (_name, kind, reload) => {
+  test('holds the edit being saved, not the document that has not got it yet', async () => {
+    const id = await added(kind, kind.make('as first saved'));
+    const slow = slowUpload(pickedPicture(t, 'late'));
+    const edited = kind.make('edited');
+    kind.setPicture(edited, '/picked/late.jpg');
+    kind.edit(id, edited);
+    await waitFor(() => expect(slow.started()).toBe(true));
+
+    await reload();
+
+    // What the list shows and what the editor opens on, and so what its next save starts from.
+    expect(kind.cache().get(id)).toBe(edited);
+    slow.release();
+    await kind.update(id, edited);
+    expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('edited');
+    expect(pictureKind(kind.pictureOf(kind.cache().get(id)))).toBe('stored');
+  });
+});
+
 test('a background save counts as running until its document is written', async () => {
   const before = savesInFlight();
   const record = post.make('counted');

@@ -90,6 +90,15 @@ const queued = new Map<string, Promise<void>>();
 const latest = new Map<string, unknown>();
 
 /**
+ * The record a save of this document still runs for (the newest edit asked for), or undefined. A
+ * list loaded meanwhile shows it instead of the document, which has not got the edit yet: the
+ * editor opens on it, and a next edit made there keeps the first.
+ */
+export function recordBeingSaved<T>(collection: CollectionName, id: string): T | undefined {
+  return latest.get(`${collection}/${id}`) as T | undefined;
+}
+
+/**
  * Uploads the record's local pictures, then updates its document; saves of one document run one
  * after another and the last one asked for wins. Never fails: nobody waits for it. A failure is
  * shown in the error notice (the cached record keeps its pictures, a local one is retried by the
