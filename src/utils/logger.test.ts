@@ -30,4 +30,15 @@ describe('logger', () => {
     stop();
     expect(heard).toEqual(['count of posts 2 TypeError: bad']);
   });
+
+  test('a text function that fails marks its place, and the caller goes on', () => {
+    const heard: string[] = [];
+    const stop = logger.listen((entry) => heard.push(entry.message));
+    try {
+      logger.fatal(() => 'getDocumentsss ' + JSON.stringify(JSON.parse('{"post":')));
+    } finally {
+      stop();
+    }
+    expect(heard).toEqual([expect.stringMatching(/^\(not printable: .+\)$/)]);
+  });
 });

@@ -7,10 +7,20 @@ type LogListener = (entry: LogEntry) => void;
 
 const SEVERITY: Record<LogLevel, number> = { info: 0, error: 1, fatal: 2 };
 
+// A text function that fails (a damaged record it turns into JSON) marks its place in the line:
+// a log line must never stop the work it reports on.
+function built(part: () => unknown): unknown {
+  try {
+    return part();
+  } catch (error) {
+    return `(not printable: ${error instanceof Error ? error.message : String(error)})`;
+  }
+}
+
 function render(parts: unknown[]): string {
   return parts
     .map((part) => {
-      if (typeof part === 'function') part = (part as () => unknown)();
+      if (typeof part === 'function') part = built(part as () => unknown);
       if (typeof part === 'string') return part;
       if (part instanceof Error) return `${part.name}: ${part.message}`;
       try {
