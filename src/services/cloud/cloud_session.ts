@@ -68,9 +68,18 @@ class CloudSession {
     return this.opening;
   }
 
-  /** Every cache of saved mock-ups, for sign-out. */
+  /** How many times the caches were emptied for another account: a list asked for before is not theirs. */
+  mockUpsForgotten = 0;
+
+  /** Every cache of saved mock-ups. */
   caches(): Map<string, unknown>[] {
     return [this.posts, this.profiles, this.stories, this.igProfiles, this.igReels, this.igLives];
+  }
+
+  /** Empties every cache: their mock-ups were the account's that is no longer signed in. */
+  forgetMockUps(): void {
+    for (const cache of this.caches()) cache.clear();
+    this.mockUpsForgotten += 1;
   }
 }
 

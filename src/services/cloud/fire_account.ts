@@ -21,16 +21,12 @@ function writeUserRecord(user: UserModel, uid: string): void {
     .catch((error: unknown) => logger.error('User record not written: ' + errorText(error)));
 }
 
-function clearCaches(): void {
-  for (const cache of session.caches()) cache.clear();
-}
-
 // The caches hold the mock-ups of the account signed in when they were loaded: another account
 // signed in over it (from an anonymous session) must not be shown them, nor save them as its own.
 async function asAccountOf<T>(signIn: () => Promise<T>): Promise<T> {
   const before = session.currentUser?.uid;
   const result = await signIn();
-  if (session.currentUser?.uid !== before) clearCaches();
+  if (session.currentUser?.uid !== before) session.forgetMockUps();
   return result;
 }
 
@@ -123,7 +119,7 @@ export async function signInAnonymously(): Promise<void> {
 
 export async function signOut(): Promise<void> {
   await session.backend.auth.signOut();
-  clearCaches();
+  session.forgetMockUps();
   session.connectedUser = null;
 }
 

@@ -123,6 +123,87 @@ describe('feed pages', () => {
   });
 });
 
+describe('a page that lands after the feed came to hold another list', () => {
+  /** Holds the answer of the next query back, as a slow network does, until the function given back is called. */
+  function holdNextAnswer(): () => void {
+    const documents = Fire.backend.documents;
+    const collection = documents.collection.bind(documents);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(documents, 'collection').mockImplementationOnce((name) => {
+      const inner = collection(name);
+      return {
+        ...inner,
+        query: async (options) => {
+          const answer = await inner.query(options);
+          await gate;
+          return answer;
+        },
+      };
+    });
+    return () => release();
+  }
+
+  async function postsOf(email: string, ...postTexts: string[]) {
+    await signInAs(t, email);
+    for (const text of postTexts) await writePost(text);
+  }
+
+  test.each([
+    [
+      'a first page',
+      async () => {
+        const release = holdNextAnswer();
+        return { release, landed: Fire.getFirstPostsPage() };
+      },
+    ],
+    [
+      'a next page',
+      async () => {
+        const first = await Fire.getFirstPostsPage();
+        const release = holdNextAnswer();
+        return { release, landed: Fire.getNextPostsPage(first[1]) };
+      },
+    ],
+  ])('%s still on its way at sign-out is not shown after it', async (_page, start) => {
+    await postsOf('ada@example.com', 'ada 1', 'ada 2', 'ada 3', 'ada 4');
+    const { release, landed } = await start();
+
+    await Fire.signOut();
+    release();
+    await landed;
+
+    expect(texts()).toEqual([]);
+  });
+
+  test('a next page overtaken by a refresh leaves the feed in order, each post once', async () => {
+    await postsOf('ada@example.com', 'p1', 'p2', 'p3', 'p4');
+    const first = await Fire.getFirstPostsPage();
+    const release = holdNextAnswer();
+    const overtaken = Fire.getNextPostsPage(first[1]);
+    await writePost('p5');
+    const refreshed = await Fire.getFirstPostsPage();
+    release();
+    await overtaken;
+    let page = await Fire.getNextPostsPage(refreshed[1]);
+    while (page.length > 0) page = await Fire.getNextPostsPage(page[page.length - 1]);
+
+    expect(texts()).toEqual(['p5', 'p4', 'p3', 'p2', 'p1']);
+  });
+
+  test('of two refreshes, the one asked for last decides the feed, whichever lands last', async () => {
+    await postsOf('ada@example.com', 'old');
+    const release = holdNextAnswer();
+    const slow = Fire.getFirstPostsPage();
+    await writePost('new');
+    await Fire.getFirstPostsPage();
+    release();
+    await slow;
+
+    expect(texts()).toEqual(['new', 'old']);
+  });
+});
+
 describe('deletePost', () => {
   /** A saved post with a stored picture in every field, one local and one empty, loaded in the feed. */
   async function loadedPost() {

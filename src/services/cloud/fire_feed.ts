@@ -13,8 +13,7 @@ import { deleteStoredPicture } from './stored_picture_delete';
 /** Posts per page of the feed. */
 export const FEED_PAGE_SIZE = 2;
 
-// Merged into whichever map is the cache when the page arrives: a refresh that overtook this
-// query has already replaced it. Each post is read from its document when first drawn: a post with
+// Each post is read from its document when first drawn: a post with
 // its comments is hundreds of kilobytes of text, and the pages come far faster than they are seen.
 // A post whose save still runs is the record being saved, which its document does not hold yet.
 function mergePage(documents: readonly DocumentSnapshot[]): void {
@@ -26,23 +25,45 @@ function mergePage(documents: readonly DocumentSnapshot[]): void {
   }
 }
 
+// The list the post cache holds: the first page it was filled from, numbered in the order first
+// pages were asked for, and the account it was asked for. A page that lands after the cache came
+// to hold another list answers a question nobody asks any more: it is left out. So a pull to
+// refresh overtaken by a later one, or a page still on its way when another account signs in,
+// cannot mix its posts into the list shown.
+interface FeedList {
+  firstPage: number;
+  forgotten: number;
+}
+let firstPagesAsked = 0;
+let shown: FeedList = { firstPage: 0, forgotten: 0 };
+
 /**
  * The feed's first page: the newest posts the account may see. On success the post cache is
- * replaced by a new map holding them; a failed query reaches the caller and leaves the cache as it
- * was. Gives the page's documents, from which the next page continues.
+ * replaced by a new map holding them, unless a first page asked for later is shown already; a
+ * failed query reaches the caller and leaves the cache as it was. Gives the page's documents, from
+ * which the next page continues.
  */
 export async function getFirstPostsPage(): Promise<DocumentSnapshot[]> {
   logger.info('getDocuments');
+  const asked: FeedList = { firstPage: ++firstPagesAsked, forgotten: session.mockUpsForgotten };
   const documents = await ownedDocuments(Collections.posts, { limit: FEED_PAGE_SIZE });
-  session.posts = new RecordCache();
-  mergePage(documents);
+  if (asked.forgotten === session.mockUpsForgotten && asked.firstPage > shown.firstPage) {
+    shown = asked;
+    session.posts = new RecordCache();
+    mergePage(documents);
+  }
   return documents;
 }
 
-/** The page after `last` (the last document of the page before), added to the post cache. */
+/**
+ * The page after `last` (the last document of the page before), added to the post cache, unless
+ * the cache came to hold another list meanwhile (a refresh, another account).
+ */
 export async function getNextPostsPage(last: DocumentSnapshot): Promise<DocumentSnapshot[]> {
+  const list = shown;
+  const forgotten = session.mockUpsForgotten;
   const documents = await ownedDocuments(Collections.posts, { limit: FEED_PAGE_SIZE, startAfter: last });
-  mergePage(documents);
+  if (list === shown && forgotten === session.mockUpsForgotten) mergePage(documents);
   return documents;
 }
 
