@@ -283,6 +283,25 @@ test('a cloud failure while loading the record at sign-in reaches the caller', a
   expect(Fire.connectedUser).toBeUndefined();
 });
 
+test('over another account, such a failure leaves no record of the account before it in place', async () => {
+  await existingAccount('bob@pranko.app');
+  await Fire.signUp('ada@pranko.app', PASSWORD, null, 'Ada');
+  const ada = Fire.connectedUser!.userId!;
+  await settle();
+  const adaLanguage = (await userDocument(ada))?.language;
+  jest.spyOn(t.backend.documents, 'collection').mockImplementationOnce(() => {
+    throw new BackendError('unavailable', 'The service is currently unavailable.');
+  });
+
+  await expect(Fire.signIn('bob@pranko.app', PASSWORD)).rejects.toMatchObject({ code: 'unavailable' });
+
+  expect(Fire.connectedUser).toBeUndefined();
+  // A language chosen now would otherwise be written into the record of the account before.
+  Fire.editUserLanguage(adaLanguage === 'vi' ? 'fr' : 'vi');
+  await settle();
+  expect((await userDocument(ada))?.language).toBe(adaLanguage);
+});
+
 describe('Prefs.isAdmin', () => {
   const before = settings.adminList;
   afterEach(() => {

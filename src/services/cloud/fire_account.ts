@@ -21,12 +21,16 @@ function writeUserRecord(user: UserModel, uid: string): void {
     .catch((error: unknown) => logger.error('User record not written: ' + errorText(error)));
 }
 
-// The caches hold the mock-ups of the account signed in when they were loaded: another account
-// signed in over it (from an anonymous session) must not be shown them, nor save them as its own.
+// The caches hold the mock-ups of the account signed in when they were loaded, and the connected
+// user is its record: another account signed in over it (from an anonymous session) must not be
+// shown them, nor save them as its own. Its record is not known until it is loaded.
 async function asAccountOf<T>(signIn: () => Promise<T>): Promise<T> {
   const before = session.currentUser?.uid;
   const result = await signIn();
-  if (session.currentUser?.uid !== before) session.forgetMockUps();
+  if (session.currentUser?.uid !== before) {
+    session.forgetMockUps();
+    session.connectedUser = undefined;
+  }
   return result;
 }
 
