@@ -151,6 +151,15 @@ module.exports = [
       assert.ok(await rightOf('post-reactions-icons', 'post-reactions-count'), 'the reaction icons before their count');
       assert.ok(await rightOf('post-reactions-count', 'post-comments-count'), 'the reactions at the right, comments and shares at the left');
       assert.ok(await rightOf('post-like', 'post-comment'), 'like, comment, share from the right');
+      // The summary's icons step from the start edge: the first kind, drawn last, leads at the right.
+      await tap(page, 'post-reactions');
+      await shown(page, 'counters-dialog');
+      for (const kind of ['love', 'haha']) await tap(page, `kinds-bar-${kind}`);
+      await tap(page, 'counters-done');
+      const icons = await page
+        .locator('[data-testid^="post-reactions-icons-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().left));
+      assert.ok(icons.length > 1 && icons[icons.length - 1] === Math.max(...icons), `the first reaction kind at the right: ${icons}`);
       await replySummaryAtEnd(page, true);
       await shot('post-arabic');
     },

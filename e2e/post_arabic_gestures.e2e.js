@@ -41,7 +41,8 @@ function swipeRowOf(page, text) {
 
 /**
  * What a swipe shows behind the comment: every trash background that is drawn (not faded out),
- * with where its icon lies and whether the icon is uncovered there (the topmost element at its centre).
+ * with where its icon lies, how far from the start edge, and whether the icon is uncovered there
+ * (the topmost element at its centre).
  */
 function shownBackgrounds(page) {
   return page.evaluate(() =>
@@ -54,7 +55,9 @@ function shownBackgrounds(page) {
         const icon = node.firstElementChild.getBoundingClientRect();
         const [x, y] = [icon.left + icon.width / 2, icon.top + icon.height / 2];
         const top = document.elementFromPoint(x, y);
-        return { iconX: x, uncovered: Boolean(top && node.contains(top)) };
+        // How far the icon stands from the background's right (start) edge.
+        const startGap = node.getBoundingClientRect().right - icon.right;
+        return { iconX: x, startGap, uncovered: Boolean(top && node.contains(top)) };
       }),
   );
 }
@@ -131,6 +134,7 @@ module.exports = [
       assert.strictEqual(backgrounds.length, 1, `one trash background while swiping: ${JSON.stringify(backgrounds)}`);
       assert.ok(backgrounds[0].iconX > width / 2, `the trash at the right, not at x=${backgrounds[0].iconX}`);
       assert.ok(backgrounds[0].uncovered, 'the trash uncovered by the sliding row');
+      assert.ok(Math.abs(backgrounds[0].startGap - 20) < 1, `the trash 20 points from the right edge, not ${backgrounds[0].startGap}`);
       await hand.slide(width / 2, 30, y, 10);
       await hand.up();
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Localization, useLanguage } from '../utils/localization';
 import { S } from '../utils/theme';
+import { PageDirection } from './page_direction';
 
 type LoadState = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
@@ -37,7 +38,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   if (state.kind === 'loading') return null;
   if (state.kind === 'failed') return <LocalizationErrorView message={state.message} />;
   // Texts are looked up while rendering, so every view below is built anew in the new language.
-  return <React.Fragment key={language}>{children}</React.Fragment>;
+  return <PageDirection key={language}>{children}</PageDirection>;
 }
 
 function LocalizationErrorView({ message }: { message: string }) {
