@@ -117,8 +117,11 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
     return answer;
   }, [copies]);
 
+  // Once: two quick taps on the back arrow both wait for the one sheet, and the second would go
+  // back past the screen the editor was opened from.
   const leave = useCallback(
     (action?: NavigationAction) => {
+      if (leaving.current) return;
       leaving.current = true;
       if (action) navigation.dispatch(action);
       else if (navigation.canGoBack()) navigation.goBack();

@@ -107,6 +107,25 @@ describe('PostPage', () => {
     expect(currentPage()).toBe('FacebookPage');
   });
 
+  test.each([
+    ['discard', 0],
+    ['save', 1],
+  ])('a double tap on the back arrow, then %s, leaves the editor only', async (answer, written) => {
+    renderPage('HomePage');
+    await act(async () => pushPage('FacebookPage'));
+    await act(async () => pushPage('PostPage', {}));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('post-page-back'));
+      fireEvent.press(screen.getByTestId('post-page-back'));
+    });
+    await press(`save-sheet-${answer}`);
+    await waitFor(() => expect(currentPage()).not.toBe('PostPage'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['HomePage', 'FacebookPage']);
+    expect(await storedPosts()).toHaveLength(written);
+  });
+
   test('saving a new post writes it, caches the working record and closes', async () => {
     await openEditor();
     await editText('post-text', 'Fresh post');
