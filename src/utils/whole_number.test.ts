@@ -15,6 +15,10 @@ describe('readWholeNumber', () => {
     ['9007199254740991', 9007199254740991],
     ['-9007199254740991', -9007199254740991],
     ['0x1FFFFFFFFFFFFF', 9007199254740991],
+    ['٢٥', 25],
+    ['-١٠٠٩', -1009],
+    ['۱۲', 12],
+    ['٣4', 34],
   ])('%p reads as %p', (text, value) => {
     expect(readWholeNumber(text)).toBe(value);
   });
