@@ -1,5 +1,5 @@
 import { createBlankReactions, type ReactionsModel } from './reactions_model';
-import { applyOwnReaction, fillKindsBar, insertionIndex, reorderKinds, tapKind } from './reaction_rules';
+import { applyOwnReaction, fillKindsBar, insertionIndex, reorderKinds, syncKindsBar, tapKind } from './reaction_rules';
 
 const KINDS = ['like', 'love', 'care', 'haha', 'wow', 'sad', 'angry'];
 
@@ -95,6 +95,39 @@ describe('the kinds bar', () => {
     expect(bar.kinds.slice(0, 3)).toEqual(['love', 'like', 'care']);
     expect(bar.chosen.slice(0, 3)).toEqual([true, true, false]);
     expect(r.reactions).toEqual(['love', 'like']);
+  });
+
+  describe('brought in line with the record', () => {
+    test('a like given after the bar was filled is chosen in place; choosing love then keeps it and counts once', () => {
+      const r = reactions({ reactions: ['haha'], reactionsCount: 4 });
+      const bar = fillKindsBar(r, KINDS);
+      applyOwnReaction(r, 'like');
+      syncKindsBar(r, bar, KINDS);
+      expect(bar.kinds).toEqual(fillKindsBar(reactions({ reactions: ['haha'] }), KINDS).kinds);
+      expect(bar.kinds.filter((_, i) => bar.chosen[i])).toEqual(['haha', 'like']);
+      expect(tapKind(r, bar, bar.kinds.indexOf('love'))).toBe(true);
+      expect(r).toMatchObject({ reactions: ['haha', 'like', 'love'], reactionsCount: 6 });
+    });
+
+    test('the order the user gave the bar stays, and a kind no longer shown is not chosen', () => {
+      const r = reactions({ reactions: ['like', 'love'] });
+      const bar = fillKindsBar(r, KINDS);
+      reorderKinds(r, bar, 4, 0);
+      r.reactions = ['love', 'sad'];
+      syncKindsBar(r, bar, KINDS);
+      expect(bar.kinds).toEqual(['wow', 'like', 'love', 'care', 'haha', 'sad', 'angry']);
+      expect(bar.kinds.filter((_, i) => bar.chosen[i])).toEqual(['love', 'sad']);
+    });
+
+    test('a shown kind missing from the bar joins after the chosen ones; an unknown one is left out', () => {
+      const unknown: string[] = [];
+      const r = reactions({ reactions: ['love'] });
+      const bar = fillKindsBar(r, ['like', 'love']);
+      r.reactions = ['sparkle', 'wow', 'love'];
+      syncKindsBar(r, bar, KINDS, (kind) => unknown.push(kind));
+      expect(bar).toEqual({ kinds: ['love', 'wow', 'like'], chosen: [true, true, false] });
+      expect(unknown).toEqual(['sparkle']);
+    });
   });
 
   test.each([

@@ -52,6 +52,34 @@ export function fillKindsBar(
   return { kinds, chosen };
 }
 
+/**
+ * Brings a bar filled earlier in line with the kinds the record shows now (the own reaction given on
+ * the card adds one), keeping the bar's order: a shown kind becomes chosen, a chosen kind no longer
+ * shown does not stay chosen, and a shown kind missing from the bar joins it after the chosen ones.
+ * A shown kind that `allKinds` does not know is left out, as when the bar was filled.
+ */
+export function syncKindsBar(
+  reactions: ReactionsModel,
+  bar: KindsBar,
+  allKinds: readonly string[],
+  onUnknown: (kind: string) => void = () => {},
+): void {
+  const shown = reactions.reactions.filter((kind) => {
+    const known = allKinds.includes(kind);
+    if (!known) onUnknown(kind);
+    return known;
+  });
+  bar.kinds.forEach((kind, index) => {
+    bar.chosen[index] = shown.includes(kind);
+  });
+  for (const kind of shown) {
+    if (bar.kinds.includes(kind)) continue;
+    const at = bar.chosen.lastIndexOf(true) + 1;
+    bar.kinds.splice(at, 0, kind);
+    bar.chosen.splice(at, 0, true);
+  }
+}
+
 function rewriteShown(reactions: ReactionsModel, bar: KindsBar): void {
   reactions.reactions = bar.kinds.filter((_, index) => bar.chosen[index]);
 }

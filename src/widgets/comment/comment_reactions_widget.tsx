@@ -2,7 +2,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CommentModel } from '../../models/comment_model';
-import { fillKindsBar } from '../../models/reaction_rules';
+import { fillKindsBar, syncKindsBar } from '../../models/reaction_rules';
 import { compactNumber } from '../../utils/compact_number';
 import { reportUnknownKind } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
@@ -32,6 +32,7 @@ export const CommentReactions = memo(function CommentReactions({ comment, onChan
   }));
 
   const open = useCallback(() => {
+    syncKindsBar(reactions, bar, Strings.reactionsList, (kind) => reportUnknownKind('comment summary', kind));
     void openCountersDialog({ reactions, bar, counters: COMMENT_COUNTERS, texts, onChanged, compact: true });
   }, [reactions, bar, texts, onChanged]);
 

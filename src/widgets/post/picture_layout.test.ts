@@ -42,16 +42,15 @@ describe('clampAreaHeight', () => {
 });
 
 describe('the pictures dialog rules', () => {
-  test('replacing keeps the position', () => {
-    const images = ['a', 'b', 'c'];
-    replacePicture(images, 'b', 'z');
-    expect(images).toEqual(['a', 'z', 'c']);
-  });
-
-  test('removing takes the first equal entry only', () => {
-    const images = ['a', 'b', 'a'];
-    removePicture(images, 'a');
-    expect(images).toEqual(['b', 'a']);
+  test.each<[string, (images: string[]) => void, string[]]>([
+    ['replacing the second of two equal entries keeps its place', (images) => replacePicture(images, 3, 'a', 'z'), ['a', 'b', 'c', 'z']],
+    ['replacing a row that no longer shows its picture changes nothing', (images) => replacePicture(images, 1, 'a', 'z'), ['a', 'b', 'c', 'a']],
+    ['removing the second of two equal entries keeps the first', (images) => removePicture(images, 3, 'a'), ['a', 'b', 'c']],
+    ['removing a row that no longer shows its picture changes nothing', (images) => removePicture(images, 4, 'a'), ['a', 'b', 'c', 'a']],
+  ])('%s', (_, edit, expected) => {
+    const images = ['a', 'b', 'c', 'a'];
+    edit(images);
+    expect(images).toEqual(expected);
   });
 
   test('appending stops at five', () => {

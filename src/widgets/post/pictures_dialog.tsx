@@ -29,18 +29,18 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
   // The field keeps what is typed, even text that is no number (which leaves imagesNb alone).
   const [nbText, setNbText] = useState(() => String(post.imagesNb));
 
-  const replace = async (path: string) => {
+  const replace = async (index: number, path: string) => {
     try {
       const picked = await Tools.pickImages();
       if (!picked) return;
-      replacePicture(post.images, path, picked.path);
+      replacePicture(post.images, index, path, picked.path);
       redraw();
     } catch (error) {
       reportFailure('replace picture', error);
     }
   };
-  const remove = (path: string) => {
-    removePicture(post.images, path);
+  const remove = (index: number, path: string) => {
+    removePicture(post.images, index, path);
     redraw();
   };
   const add = async () => {
@@ -79,10 +79,10 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
                 <View style={styles.picture}>
                   <ImageWidget photoURL={path} width="100%" height="100%" radius={15} />
                 </View>
-                <Pressable testID={`pictures-replace-${index}`} accessibilityRole="button" accessibilityLabel="edit" onPress={() => void replace(path)} style={styles.icon}>
+                <Pressable testID={`pictures-replace-${index}`} accessibilityRole="button" accessibilityLabel="edit" onPress={() => void replace(index, path)} style={styles.icon}>
                   <MaterialIcons name="edit" size={22} color={iconColor} />
                 </Pressable>
-                <Pressable testID={`pictures-remove-${index}`} accessibilityRole="button" accessibilityLabel="delete" onPress={() => remove(path)} style={styles.icon}>
+                <Pressable testID={`pictures-remove-${index}`} accessibilityRole="button" accessibilityLabel="delete" onPress={() => remove(index, path)} style={styles.icon}>
                   <MaterialIcons name="delete" size={22} color={S.colors.red} />
                 </Pressable>
               </View>

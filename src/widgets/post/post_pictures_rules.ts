@@ -3,16 +3,18 @@ import type { PostModel } from '../../models/post_model';
 /** A post holds at most this many pictures. */
 export const MAX_PICTURES = 5;
 
-/** Replaces the first entry equal to `path` by `replacement`, keeping its place. */
-export function replacePicture(images: string[], path: string, replacement: string): void {
-  const at = images.indexOf(path);
-  if (at >= 0) images[at] = replacement;
+/**
+ * Replaces entry `index` by `replacement`, keeping its place. The same picture may be in the list
+ * twice, so the row is told apart by its place; `path` is what the row showed, and a row that no
+ * longer shows it is left alone.
+ */
+export function replacePicture(images: string[], index: number, path: string, replacement: string): void {
+  if (images[index] === path) images[index] = replacement;
 }
 
-/** Removes the first entry equal to `path`. */
-export function removePicture(images: string[], path: string): void {
-  const at = images.indexOf(path);
-  if (at >= 0) images.splice(at, 1);
+/** Removes entry `index`, when it still holds `path` (see `replacePicture`). */
+export function removePicture(images: string[], index: number, path: string): void {
+  if (images[index] === path) images.splice(index, 1);
 }
 
 /** Appends the picked pictures in order while there is room; the surplus is dropped. */

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillKindsBar } from '../../models/reaction_rules';
+import { fillKindsBar, syncKindsBar } from '../../models/reaction_rules';
 import type { ReactionsModel } from '../../models/reactions_model';
 import { compactNumber } from '../../utils/compact_number';
 import { trPlural } from '../../utils/localization';
@@ -51,13 +51,15 @@ export interface PostReactionsWidgetProps {
 /** The summary under a post's pictures: icons and count at the start, comments and shares at the end. */
 export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions }: PostReactionsWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // Filled once, when the summary is first shown (fillReactionsData).
+  // Filled once, when the summary is first shown (fillReactionsData); the bar keeps the user's order
+  // and is brought in line with the shown kinds each time the dialog opens.
   const [{ bar, texts }] = useState(() => ({
     bar: fillKindsBar(reactions, Strings.reactionsList, (kind) => reportUnknownKind('post summary', kind)),
     texts: new CounterTexts([reactions.reactionsCount, reactions.commentsCount, reactions.sharesCount].map(String)),
   }));
 
   const open = useCallback(() => {
+    syncKindsBar(reactions, bar, Strings.reactionsList, (kind) => reportUnknownKind('post summary', kind));
     void openCountersDialog({ reactions, bar, counters: POST_COUNTERS, texts, onChanged: rebuild });
   }, [reactions, bar, texts]);
 

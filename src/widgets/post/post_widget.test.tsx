@@ -6,6 +6,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 
 import { CommentModel, createBlankComment, createBlankReply } from '../../models/comment_model';
 import { createBlankPost, type PostModel } from '../../models/post_model';
+import type { ReactionsModel } from '../../models/reactions_model';
 import { tr } from '../../utils/localization';
 import { resetOverlays } from '../../utils/overlay';
 import { Tools } from '../../utils/tools';
@@ -102,6 +103,28 @@ describe('PostWidget', () => {
     expect(screen.queryByTestId('post-reactions-icons-sparkle')).toBeNull();
     expect(screen.getByTestId('post-reactions-icons-love')).toBeTruthy();
   });
+
+  test.each<[string, (post: PostModel) => string, (post: PostModel) => ReactionsModel, number, string[], string]>([
+    ['the post', () => 'post', (post) => post.postReactions, 0, [], 'love'],
+    ['a comment', (post) => `comment-${rowKey(post.comments[0])}`, (post) => post.comments[0].commentReactions, 3, ['love'], 'wow'],
+  ])(
+    'a like given on %s, then another kind chosen in its counters dialog: the like stays and is counted once',
+    async (_, idOf, reactionsOf, count, shown, tapped) => {
+      const post = createBlankPost();
+      post.comments = [comment('c')];
+      Object.assign(post.comments[0].commentReactions, { reactionsCount: count, reactions: [...shown] });
+      mount(post);
+      const id = idOf(post);
+      const record = reactionsOf(post);
+      await press(`${id}-like`);
+      expect(record).toMatchObject({ reactions: [...shown, 'like'], reactionsCount: count + 1 });
+      await press(`${id}-reactions`);
+      expect(screen.getByTestId('kinds-bar-like')).toBeSelected();
+      await press(`kinds-bar-${tapped}`);
+      expect(record).toMatchObject({ reactions: [...shown, 'like', tapped], reactionsCount: count + 2 });
+      expect(screen.getByTestId(`${id}-reactions-icons-like`)).toBeTruthy();
+    },
+  );
 
   test('a comment from the action row is appended and asks for the interstitial', async () => {
     const post = createBlankPost();
@@ -254,6 +277,20 @@ describe('PostWidget', () => {
     expect(screen.queryByTestId('pictures-more-row')).toBeNull();
     await press('pictures-done');
     expect(screen.getAllByTestId(/^post-picture-\d$/)).toHaveLength(4);
+  });
+
+  test.each([
+    ['replacing', 'pictures-replace-3', ['a.jpg', 'same.jpg', 'b.jpg', 'new.jpg']],
+    ['removing', 'pictures-remove-3', ['a.jpg', 'same.jpg', 'b.jpg']],
+  ])('the same picture added twice: %s the second row acts on that row only', async (_, control, expected) => {
+    const post = createBlankPost();
+    post.images = ['a.jpg', 'same.jpg', 'b.jpg', 'same.jpg'];
+    mount(post);
+    jest.spyOn(Tools, 'pickImages').mockResolvedValue({ path: 'new.jpg' });
+    await press('post-options');
+    await press('post-option-edit_pictures');
+    await press(control);
+    expect(post.images).toEqual(expected);
   });
 
   test('five pictures show the "+" number unless it is 0', async () => {
