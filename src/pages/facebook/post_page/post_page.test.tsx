@@ -122,7 +122,7 @@ describe('PostPage', () => {
     await waitFor(() => expect(currentPage()).not.toBe('PostPage'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['HomePage', 'FacebookPage']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['HomePage', 'FacebookPage']);
     expect(await storedPosts()).toHaveLength(written);
   });
 
