@@ -37,8 +37,18 @@ export interface CountersDialogOptions {
   compact?: boolean;
 }
 
+// A count changed since the dialog was last open (a like given on the card adds one) shows as it
+// is now; a text that reads as no count stays as it was typed.
+function textsInLine({ reactions, counters, texts }: CountersDialogOptions): void {
+  counters.forEach(({ field }, at) => {
+    const reading = readCounter(texts.values[at]);
+    if (reading.ok && reading.value !== reactions[field]) texts.set(at, String(reactions[field]));
+  });
+}
+
 /** Opens the counters dialog; completes when it is closed. */
 export async function openCountersDialog(options: CountersDialogOptions): Promise<void> {
+  textsInLine(options);
   await pushOverlay<true>({
     dismissible: true,
     back: options.compact ? 'dismiss' : 'block',

@@ -120,6 +120,7 @@ describe('PostWidget', () => {
       expect(record).toMatchObject({ reactions: [...shown, 'like'], reactionsCount: count + 1 });
       await press(`${id}-reactions`);
       expect(screen.getByTestId('kinds-bar-like')).toBeSelected();
+      expect(screen.getByTestId('counter-field-reactionsCount')).toHaveDisplayValue(String(count + 1));
       await press(`kinds-bar-${tapped}`);
       expect(record).toMatchObject({ reactions: [...shown, 'like', tapped], reactionsCount: count + 2 });
       expect(screen.getByTestId(`${id}-reactions-icons-like`)).toBeTruthy();
