@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,9 +20,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The frame: theme, navigation and the overlay layer for dialogs and notices. */
 export function MyApp() {
-  const systemScheme = useColorScheme();
+  // Each build of the frame (start, restart) reads the phone's theme once, before any screen
+  // draws; a change of the phone's theme waits for the next build, so that no screen is ever
+  // half in one theme and half in the other, and no open editor is thrown away.
+  useState(() => Prefs.readSystemTheme());
   // Until the onboarding is done the theme follows the system; then the stored flag decides.
-  const dark = Tools.isFirstRun() ? systemScheme === 'dark' : Prefs.isDarkMode;
+  const dark = Tools.isFirstRun() ? Prefs.isSystemDark : Prefs.isDarkMode;
   const theme = dark ? S.darkTheme : S.lightTheme;
   return (
     <ThemeTransition dark={dark}>

@@ -26,11 +26,23 @@ describe('Prefs', () => {
     expect(Prefs.savedLocale).toBeUndefined();
   });
 
-  test('without a stored theme the platform brightness decides at each read', () => {
+  test('without a stored theme the platform brightness read at the last build of the frame decides', () => {
     scheme = 'dark';
-    expect(Prefs.isDarkMode).toBe(true);
-    scheme = 'light';
+    // A screen already drawn keeps its theme until the frame is built again.
     expect(Prefs.isDarkMode).toBe(false);
+    Prefs.readSystemTheme();
+    expect(Prefs.isDarkMode).toBe(true);
+    expect(Prefs.isSystemDark).toBe(true);
+    scheme = 'light';
+    expect(Prefs.isDarkMode).toBe(true);
+    Prefs.readSystemTheme();
+    expect(Prefs.isDarkMode).toBe(false);
+  });
+
+  test('the start reads the platform brightness', async () => {
+    scheme = 'dark';
+    await freshStart();
+    expect(Prefs.isDarkMode).toBe(true);
   });
 
   test('a stored theme wins over the platform and survives a restart', async () => {
@@ -57,8 +69,8 @@ describe('Prefs', () => {
 
   test('values are typed: a stored text never reads as the theme flag', async () => {
     await AsyncStorage.setItem('isDarkMode', JSON.stringify('yes'));
-    await freshStart();
     scheme = 'dark';
+    await freshStart();
     expect(Prefs.isDarkMode).toBe(true);
   });
 });

@@ -41,6 +41,7 @@ type RestartHandler = () => void;
 export class Prefs {
   private static values = new Map<string, Stored>();
   private static ready = false;
+  private static systemDark = false;
   // Set by the frame, so that this file stays free of UI imports.
   static onRestart: RestartHandler = () => {};
 
@@ -85,6 +86,7 @@ export class Prefs {
       const value = decode(raw);
       if (value !== undefined) Prefs.values.set(key, value);
     }
+    Prefs.readSystemTheme();
     Prefs.ready = true;
   }
 
@@ -103,10 +105,25 @@ export class Prefs {
     });
   }
 
+  /** The phone's theme as read when the frame was last built. */
+  static get isSystemDark(): boolean {
+    return Prefs.systemDark;
+  }
+
+  /**
+   * Reads the phone's theme again; the frame calls it each time it is built. Between two builds
+   * the phone may change its theme (automatic dark mode in the evening); the open screens keep the
+   * theme read here, because each part picks its colours again whenever it redraws and would
+   * otherwise come out in the other theme than the page around it.
+   */
+  static readSystemTheme(): void {
+    Prefs.systemDark = Appearance.getColorScheme() === 'dark';
+  }
+
   static get isDarkMode(): boolean {
     const stored = Prefs.read(KEYS.isDarkMode);
     if (typeof stored === 'boolean') return stored;
-    return Appearance.getColorScheme() === 'dark';
+    return Prefs.systemDark;
   }
 
   static async setDarkMode(value: boolean): Promise<void> {
