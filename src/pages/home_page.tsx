@@ -11,6 +11,7 @@ import { Tools } from '../utils/tools';
 import { AppButton } from '../widgets/app_button';
 import { AppLogo } from '../widgets/app_logo';
 import { useExitConfirmation } from '../widgets/use_exit_confirmation';
+import { useSingleOpening } from './use_single_opening';
 
 interface Tile {
   testID: string;
@@ -44,10 +45,6 @@ function tiles(): Tile[] {
   ];
 }
 
-function openHub(hub: PageName): void {
-  void AdsHelper.loadAndShowInter(() => pushPage(hub));
-}
-
 export function HomePage() {
   // Every build (re)starts the ad network; it is cheap once started.
   useEffect(() => {
@@ -57,6 +54,9 @@ export function HomePage() {
   useExitConfirmation(false, Tools.exitApp);
   const banner = useMemo(() => AdsHelper.getBannerAd(), []);
   const shown = useMemo(() => tiles(), []);
+  // A quick second tap on a tile would open its hub twice.
+  const single = useSingleOpening();
+  const openHub = (hub: PageName) => single(() => AdsHelper.loadAndShowInter(() => pushPage(hub)));
 
   return (
     <SafeAreaView testID="home-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
@@ -68,7 +68,7 @@ export function HomePage() {
           accessibilityLabel="settings"
           hitSlop={10}
           style={styles.settings}
-          onPress={() => pushPage('SettingsPage')}
+          onPress={() => single(() => pushPage('SettingsPage'))}
         >
           <MaterialIcons name="settings" size={28} color={S.pick(S.colors.dark, S.colors.white)} />
         </Pressable>

@@ -9,6 +9,7 @@ import { popPage, pushPage } from '../../utils/navigation';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
 import { MButton } from '../../widgets/m_button';
+import { useSingleOpening } from '../use_single_opening';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,12 +36,14 @@ const ROWS: readonly (readonly HubButton[])[] = [
   ],
 ];
 
-function press(button: HubButton): (() => void) | undefined {
+type Opening = ReturnType<typeof useSingleOpening>;
+
+function press(button: HubButton, single: Opening): (() => void) | undefined {
   const open = button.open;
-  return open && (() => void AdsHelper.loadAndShowInter(open));
+  return open && (() => single(() => AdsHelper.loadAndShowInter(open)));
 }
 
-function HubMButton({ button, grow }: { button: HubButton; grow?: boolean }) {
+function HubMButton({ button, grow, single }: { button: HubButton; grow?: boolean; single: Opening }) {
   const color = S.pick(S.colors.darkGrey, S.colors.light);
   return (
     <View style={grow ? styles.grow : undefined}>
@@ -52,7 +55,7 @@ function HubMButton({ button, grow }: { button: HubButton; grow?: boolean }) {
         padding={styles.buttonPadding}
         mainAxisAlignment="spaceEvenly"
         trailing={button.icon && <MaterialIcons name={button.icon} size={24} color={color} />}
-        onPressed={press(button) ?? noop}
+        onPressed={press(button, single) ?? noop}
       />
     </View>
   );
@@ -67,6 +70,8 @@ export function FacebookPage() {
   }, []);
   const banner = useMemo(() => AdsHelper.getBannerAd(), []);
   const ink = S.pick(S.colors.dark, S.colors.light);
+  // One opening at a time for all the hub's buttons: a quick second tap would stack two editors.
+  const single = useSingleOpening();
   return (
     <SafeAreaView testID="facebook-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
       <View style={styles.bar}>
@@ -74,17 +79,17 @@ export function FacebookPage() {
           <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
         </Pressable>
         <Text style={[styles.title, { color: ink }]}>Facebook</Text>
-        <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => pushPage('SettingsPage')} style={styles.settings}>
+        <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => single(() => pushPage('SettingsPage'))} style={styles.settings}>
           <MaterialIcons name="settings" size={24} color={S.pick(S.colors.dark, S.colors.white)} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <HubMButton button={NEWS_FEED} />
+        <HubMButton button={NEWS_FEED} single={single} />
         {ROWS.map((row) => (
           <View key={row[0].testID} style={styles.row}>
-            <HubMButton button={row[0]} grow />
+            <HubMButton button={row[0]} grow single={single} />
             <View style={styles.gap} />
-            <HubMButton button={row[1]} />
+            <HubMButton button={row[1]} single={single} />
           </View>
         ))}
       </ScrollView>
