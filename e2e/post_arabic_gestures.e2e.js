@@ -158,9 +158,9 @@ module.exports = [
         ['like', 'love', 'care', 'haha', 'wow', 'sad', 'angry'],
         'the kinds read from the right',
       );
-      // A tap shows the kind it lands on.
-      assert.deepStrictEqual(await chosenKinds(page), []);
-      for (const kind of ['like', 'love', 'care']) await tap(page, `kinds-bar-${kind}`);
+      // The like given on the card is chosen; a tap shows the kind it lands on.
+      assert.deepStrictEqual(await chosenKinds(page), ['like']);
+      for (const kind of ['love', 'care']) await tap(page, `kinds-bar-${kind}`);
       assert.deepStrictEqual(await chosenKinds(page), ['like', 'love', 'care']);
 
       // "like" (first, at the right) dragged onto the third slot, where "care" is, then "sad" back
