@@ -1,6 +1,7 @@
 import { AdsHelper } from './ads_helper';
 import { ApplovinAdNetwork } from './applovin_ad_network';
 import { adsSettingsFixture, settle, setUpAdLayer, type AdLayerUnderTest } from '../testing/ads_test_kit';
+import { settings } from '../utils/settings';
 
 let layer: AdLayerUnderTest;
 let applovin: ApplovinAdNetwork;
@@ -154,5 +155,30 @@ describe('ApplovinAdNetwork.loadInter', () => {
     layer.applovin.events.onHidden();
     expect(layer.applovin.loads).toEqual(['inter-unit', 'inter-unit']);
     expect(layer.logs('info')).toContain('Interstitial ad loaded from Mintegral');
+  });
+});
+
+describe('an SDK that has not started', () => {
+  const savedAds = { ...settings.ads };
+  afterEach(() => {
+    settings.ads = { ...savedAds };
+  });
+
+  // Before it has started, the SDK answers no load at all: the request would hold its dialog for ever.
+  test.each([
+    ['no SDK key in the configuration nor in the settings', () => {}],
+    ['a start the SDK refused', () => void (layer.applovin.initError = new Error('Unable to initialize AppLovin SDK'))],
+  ])('%s: a due interstitial lets the navigation run at once, and nothing is loaded', async (_case, spoil) => {
+    settings.ads = { ...savedAds, applovinDefaultSdkKey: '' };
+    layer = setUpAdLayer(adsSettingsFixture({ adNetwork: 'applovin', frequency: 1, ids: { appId: '' } }));
+    spoil();
+    await AdsHelper.init();
+
+    void AdsHelper.loadAndShowInter(layer.navigate('open hub'));
+    await settle();
+    AdsHelper.applovin.loadInter('inter-unit');
+
+    expect(layer.events).toEqual(['open hub']);
+    expect(layer.applovin.loads).toEqual([]);
   });
 });

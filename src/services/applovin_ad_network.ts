@@ -21,6 +21,11 @@ export class ApplovinAdNetwork {
   private static retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** The request whose listener the SDK holds, while that request waits for its ad. */
   private static listeningRequest: WaitingRequest | undefined;
+  /**
+   * Whether the SDK has started. Before that (no key configured, a start refused or still under
+   * way) it answers no load at all, so a request behind the waiting dialog would wait for ever.
+   */
+  private static started = false;
 
   constructor(private readonly port: ApplovinPort) {}
 
@@ -39,12 +44,17 @@ export class ApplovinAdNetwork {
     // The SDK reads the test devices while it initialises; set afterwards they would be ignored.
     if (testDevice !== '') this.port.setTestDeviceAdvertisingIds([testDevice]);
     const configuration = await this.port.initialize(key);
+    ApplovinAdNetwork.started = true;
     logger.info(() => `AppLovin SDK configuration: ${JSON.stringify(configuration)}`);
+  }
+
+  private get ready(): boolean {
+    return this.port.available && ApplovinAdNetwork.started;
   }
 
   /** Preloads an interstitial, and another one each time a shown one is closed. */
   loadInter(adUnitId: string): void {
-    if (!this.port.available) return;
+    if (!this.ready) return;
     this.register(undefined, {
       onLoaded: (info) => this.loaded(info.networkName),
       onLoadFailed: (error) => this.scheduleRetry(adUnitId, error),
@@ -62,7 +72,7 @@ export class ApplovinAdNetwork {
    */
   async loadAndShowInter(frequency: number, adUnitId: string, then: () => void): Promise<void> {
     const due = judgeSharedInterRequest(frequency);
-    if (!due || !this.port.available) {
+    if (!due || !this.ready) {
       runThen(then);
       return;
     }
@@ -145,5 +155,6 @@ export class ApplovinAdNetwork {
     ApplovinAdNetwork.retryTimer = undefined;
     ApplovinAdNetwork.retryAttempt = 0;
     ApplovinAdNetwork.listeningRequest = undefined;
+    ApplovinAdNetwork.started = false;
   }
 }
