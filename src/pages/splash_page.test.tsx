@@ -6,6 +6,7 @@ import { configDocument } from '../testing/remote_config_kit';
 import { currentPage, renderPage } from '../testing/render_page';
 import { rememberedAccount, setUpStart, tearDownStart, type StartUp } from '../testing/start_up_kit';
 import { navigationRef } from '../utils/navigation';
+import { CONFIG_TIME_LIMIT_MS, setConfigFetcher } from '../utils/remote_config';
 import { settings } from '../utils/settings';
 import { Tools } from '../utils/tools';
 
@@ -84,6 +85,38 @@ describe('start-up routing', () => {
     renderPage('SplashPage');
     await landsOn('ErrorPage');
     run.served.answer = { status: 200, body: JSON.stringify(configDocument()) };
+    fireEvent.press(screen.getByTestId('error-try-again'));
+    await landsOn('LoginPage');
+  });
+
+  test('a document that never comes: the error page at the time limit, and "try_again" goes on', async () => {
+    run = await setUpStart();
+    let aborted = 0;
+    const answering = setConfigFetcher(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => {
+            aborted += 1;
+            reject(new Error('aborted'));
+          }),
+        ),
+    );
+    jest.useFakeTimers();
+    try {
+      renderPage('SplashPage');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(CONFIG_TIME_LIMIT_MS - 1000);
+      });
+      expect(currentPage()).toBe('SplashPage');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(currentPage()).toBe('ErrorPage');
+      expect(aborted).toBe(1);
+    } finally {
+      jest.useRealTimers();
+      setConfigFetcher(answering);
+    }
     fireEvent.press(screen.getByTestId('error-try-again'));
     await landsOn('LoginPage');
   });

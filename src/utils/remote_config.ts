@@ -4,8 +4,15 @@ import { logger } from './logger';
 /** The part of `fetch` the remote configuration needs; tests hand in a fake. */
 export type ConfigFetcher = (
   url: string,
-  init: { method: 'GET'; headers: Record<string, string>; cache: 'no-store' },
+  init: { method: 'GET'; headers: Record<string, string>; cache: 'no-store'; signal?: AbortSignal },
 ) => Promise<{ status: number; text(): Promise<string> }>;
+
+/**
+ * How long the document may take. The phone's HTTP client waits for ever by itself, and a link
+ * that takes the request and never answers (a captive portal, a dead mobile connection) would keep
+ * the splash screen up for good instead of offering "try_again".
+ */
+export const CONFIG_TIME_LIMIT_MS = 20_000;
 
 let fetcher: ConfigFetcher = (url, init) => fetch(url, init);
 
@@ -31,10 +38,27 @@ export function configAddress(address: string, base: string | undefined): string
  * 200, a body that is not JSON or a document with a missing or mistyped field fails.
  */
 export async function fetchRemoteConfig(url: string): Promise<DataModel> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(new Error(`The remote configuration did not answer within ${CONFIG_TIME_LIMIT_MS / 1000} s`));
+    }, CONFIG_TIME_LIMIT_MS);
+  });
+  try {
+    const text = await Promise.race([readDocument(url, abort?.signal), late]);
+    const decoded: unknown = JSON.parse(text);
+    logger.info('Remote configuration:', decoded);
+    return DataModel.fromJson(decoded);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readDocument(url: string, signal: AbortSignal | undefined): Promise<string> {
   // Never an earlier copy from the HTTP cache: the document is read afresh at every start.
-  const response = await fetcher(url, { method: 'GET', headers: { Accept: 'application/json' }, cache: 'no-store' });
+  const response = await fetcher(url, { method: 'GET', headers: { Accept: 'application/json' }, cache: 'no-store', signal });
   if (response.status !== 200) throw new Error(String(response.status));
-  const decoded: unknown = JSON.parse(await response.text());
-  logger.info('Remote configuration:', decoded);
-  return DataModel.fromJson(decoded);
+  return response.text();
 }
