@@ -161,6 +161,16 @@ module.exports = [
       await shot('accounts-home-arabic');
       await byId(page, 'home-settings').click();
       await page.getByText('الإعدادات', { exact: true }).waitFor();
+      // The account's name and address start beside its picture, at the right, Latin as they are.
+      const picture = await byId(page, 'settings-picture').boundingBox();
+      for (const id of ['settings-name', 'settings-email']) {
+        const ink = await byId(page, id).evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect().right;
+        });
+        assert.ok(picture.x - ink < 30, `${id} ends ${picture.x - ink} px away from the picture`);
+      }
       await shot('accounts-settings-arabic');
 
       // Logout: the login screen, with nothing signed in left behind it.

@@ -5,11 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BackendUser } from '../../services/backend/backend_port';
 import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
+import { startAligned } from '../../utils/start_aligned';
 import { withAlpha } from '../../widgets/dialogs/with_alpha';
 import { ProfilePic } from '../../widgets/profile_pic_widget';
 
 /** The signed-in account: picture (tap to change it), name and address. */
 export function AccountCard({ user, onPicked }: { user: BackendUser | null; onPicked: (path: string | null) => void }) {
+  // Beside the picture, whatever script the name and address are in.
+  const align = startAligned();
   return (
     <View testID="settings-account" style={[styles.card, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
       <View>
@@ -19,10 +22,10 @@ export function AccountCard({ user, onPicked }: { user: BackendUser | null; onPi
         </View>
       </View>
       <View style={styles.texts}>
-        <Text testID="settings-name" style={[styles.title, { color: S.theme.text }]}>
+        <Text testID="settings-name" style={[styles.title, align, { color: S.theme.text }]}>
           {user?.displayName || tr('anonymous')}
         </Text>
-        <Text testID="settings-email" style={[styles.subtitle, { color: S.secondaryGrey }]}>
+        <Text testID="settings-email" style={[styles.subtitle, align, { color: S.secondaryGrey }]}>
           {user?.email || tr('no_email')}
         </Text>
       </View>
