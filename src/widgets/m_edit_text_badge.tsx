@@ -34,7 +34,7 @@ export function MEditTextBadge({ text, verified, onChanged, testID }: MEditTextB
       <View style={styles.gap} />
       {verified && (
         <View testID={testID && `${testID}-verified`} style={styles.badge}>
-          <SvgPicture path="assets/icons/verified_badge.svg" width={12} />
+          <SvgPicture path="assets/icons/verified_badge.svg" width={12} color={S.colors.blue} />
         </View>
       )}
     </Pressable>
@@ -42,8 +42,9 @@ export function MEditTextBadge({ text, verified, onChanged, testID }: MEditTextB
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // minWidth 0: a name of one long word still wraps and leaves room for the badge.
+  name: { flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '700' },
   gap: { width: 4 },
   badge: { paddingVertical: 4 },
 });

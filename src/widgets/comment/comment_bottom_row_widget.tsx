@@ -28,16 +28,18 @@ export const CommentBottomRow = memo(function CommentBottomRow({ comment, onRepl
   const grey = S.pick(S.colors.darkGrey, S.colors.lightGrey);
   return (
     <View style={styles.row}>
-      <MEditText
-        testID={`${testID}-time`}
-        text={comment.elapsedTime}
-        textStyle={[styles.label, { color: grey }]}
-        onChanged={(text) => {
-          if (text === null) return;
-          comment.elapsedTime = text;
-          onChanged();
-        }}
-      />
+      <View style={styles.time}>
+        <MEditText
+          testID={`${testID}-time`}
+          text={comment.elapsedTime}
+          textStyle={[styles.label, { color: grey }]}
+          onChanged={(text) => {
+            if (text === null) return;
+            comment.elapsedTime = text;
+            onChanged();
+          }}
+        />
+      </View>
       <View style={styles.gap} />
       <Pressable testID={`${testID}-like`} accessibilityRole="button" onPress={tap} onLongPress={() => void showReactsRow()}>
         <Text style={[styles.label, { color: entryColor(selectedIndex) }]}>
@@ -53,7 +55,9 @@ export const CommentBottomRow = memo(function CommentBottomRow({ comment, onRepl
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 4, paddingBottom: 2 },
+  // Gives way to the reaction summary beside it: a long time text is cut, not the count.
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, paddingTop: 4, paddingBottom: 2 },
+  time: { flexShrink: 1, minWidth: 0 },
   gap: { width: 10 },
   label: { fontSize: 14 * 0.9, fontWeight: '500' },
 });

@@ -107,6 +107,8 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
               radius={8}
               height={30}
               color={full ? withAlpha(S.colors.dark, 0.3) : S.colors.lightBlue}
+              // The light blue fill is the same in both themes: its caption stays dark.
+              textColor={full ? undefined : S.colors.darkGrey}
               onPressed={full ? undefined : () => void add()}
             />
           </View>
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
   icon: { padding: 8 },
   moreRow: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   moreBox: { borderRadius: 8, padding: 8 },
-  moreField: { flex: 1, height: 40, marginHorizontal: 8 },
+  moreField: { flex: 1, minWidth: 0, height: 40, marginHorizontal: 8 },
   gap: { height: 8 },
   add: { marginHorizontal: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -48,16 +48,18 @@ export const PostHeader = memo(function PostHeader({ post, user, onOptions, onCl
           }}
         />
         <View style={styles.timeRow}>
-          <MEditText
-            testID="post-time"
-            text={post.elapsedTime}
-            textStyle={[styles.time, { color: grey }]}
-            onChanged={(text) => {
-              if (text === null) return;
-              post.elapsedTime = text;
-              rebuild();
-            }}
-          />
+          <View style={styles.timeText}>
+            <MEditText
+              testID="post-time"
+              text={post.elapsedTime}
+              textStyle={[styles.time, { color: grey }]}
+              onChanged={(text) => {
+                if (text === null) return;
+                post.elapsedTime = text;
+                rebuild();
+              }}
+            />
+          </View>
           <Text style={[styles.dot, { color: grey }]}> • </Text>
           <SvgPicture path="assets/icons/globe.svg" width={15} height={15} color={grey} style={styles.globe} />
         </View>
@@ -79,8 +81,10 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   gap8: { width: 8 },
   gap4: { width: 4 },
-  column: { flex: 1, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'flex-start' },
-  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  // Start-aligned lines still end before the options button: a long name wraps, a long time text is cut.
+  column: { flex: 1, minWidth: 0, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'flex-start' },
+  timeRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  timeText: { flexShrink: 1, minWidth: 0 },
   time: { fontSize: 12 },
   dot: { fontSize: 8 },
   globe: { marginVertical: 2 },

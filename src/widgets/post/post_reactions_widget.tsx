@@ -82,12 +82,12 @@ export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions
       )}
       <View style={[styles.end, { paddingVertical: endSpace }]}>
         {commentsCount !== 0 && (
-          <Text testID="post-comments-count" style={[styles.text, textColor]}>
+          <Text testID="post-comments-count" numberOfLines={1} style={[styles.text, textColor]}>
             {countText('comment', commentsCount, rtl)}
           </Text>
         )}
         {sharesCount !== 0 && (
-          <Text testID="post-shares-count" style={[styles.text, textColor]}>
+          <Text testID="post-shares-count" numberOfLines={1} style={[styles.text, textColor]}>
             {(commentsCount !== 0 ? ' • ' : '') + countText('share', sharesCount, rtl)}
           </Text>
         )}
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   start: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   count: { marginStart: 4 },
-  end: { flexDirection: 'row', flexShrink: 1 },
+  end: { flexDirection: 'row', flexShrink: 1, marginStart: 8 },
   text: { fontSize: 14 },
 });

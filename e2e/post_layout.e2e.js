@@ -1,0 +1,225 @@
+// The post editor's layout on a narrow screen and its colours in the dark theme: long texts stay
+// inside the screen and clear of the buttons beside them, the badge and the dialog captions are seen.
+const assert = require('assert');
+
+const { byId, editText, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
+
+const NARROW = { width: 320, height: 640 };
+const LONG_NAME = `Supercalifragilisticexpialidocious${'X'.repeat(30)}`;
+const LONG_TIME = '1 hour ago and a very long elapsed time text that never ends';
+
+function setPrefs(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+}
+
+const isRtl = (page) => page.evaluate(() => document.documentElement.getAttribute('dir') === 'rtl');
+
+/** The horizontal extent of the element and everything drawn inside it. */
+function extentOf(page, id) {
+  return byId(page, id)
+    .filter({ visible: true })
+    .first()
+    .evaluate((node) => {
+      const rects = [node, ...node.querySelectorAll('*')].map((el) => el.getBoundingClientRect()).filter((r) => r.width > 0);
+      const { top, bottom } = node.getBoundingClientRect();
+      return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)), top, bottom };
+    });
+}
+
+function assertInside(box, outer, what) {
+  assert.ok(box.left >= outer.left - 0.5 && box.right <= outer.right + 0.5, `${what} spans ${box.left}–${box.right}, outside ${outer.left}–${outer.right}`);
+}
+
+const screenOf = (page) => ({ left: 0, right: page.viewportSize().width });
+
+/** Whether `box` ends before `other` starts in reading order, at least `gap` pixels apart. */
+function assertBefore(box, other, rtl, gap, what) {
+  const space = rtl ? box.left - other.right : other.left - box.right;
+  assert.ok(space >= gap - 0.5, `${what}: ${space} pixels apart (${JSON.stringify({ box, other })})`);
+}
+
+/** The WCAG contrast ratio of two CSS colours. */
+function contrast(a, b) {
+  const luminance = (css) => {
+    const [r, g, b] = css.match(/[\d.]+/g).slice(0, 3).map(Number).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The most saturated pixel of a screenshot of the element, as [r, g, b]. */
+async function strongestPixel(page, locator) {
+  const picture = (await locator.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [image.width, image.height];
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let best = [0, 0, 0];
+    let bestSpread = -1;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const rgb = [pixels[i], pixels[i + 1], pixels[i + 2]];
+      const spread = Math.max(...rgb) - Math.min(...rgb);
+      if (spread > bestSpread) [best, bestSpread] = [rgb, spread];
+    }
+    return best;
+  }, picture);
+}
+
+async function setVerifiedName(page, name) {
+  await tap(page, 'post-author-name');
+  await shown(page, 'text-edit-field');
+  await byId(page, 'text-edit-field').fill(name);
+  await tap(page, 'text-edit-verified');
+  await tap(page, 'text-edit-done');
+  await shown(page, 'post-author-name-verified');
+}
+
+async function addComment(page, fields) {
+  await tap(page, 'post-comment');
+  await shown(page, 'add-comment-dialog');
+  for (const [id, value] of Object.entries(fields)) await byId(page, id).fill(value);
+  await tap(page, 'add-comment-done');
+  await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
+}
+
+// The comment time texts are as long as make each language's row overflow without the mend.
+const narrowCases = [
+  { tag: 'en', locale: 'en', commentTime: 'Wednesday, February 14, 2024 at 10:45 PM' },
+  { tag: 'ar', locale: 'ar', commentTime: 'February 14 at 10:45 PM' },
+];
+
+module.exports = [
+  ...narrowCases.map(({ tag, locale }) => ({
+    name: `a long name and time text stay clear of the header buttons at 320 px (${tag})`,
+    context: { colorScheme: 'light', locale, viewport: NARROW },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, `header-${tag}@example.com`);
+      await setVerifiedName(page, LONG_NAME);
+      await editText(page, 'post-time', LONG_TIME);
+      const rtl = await isRtl(page);
+      assert.strictEqual(rtl, locale === 'ar');
+      const options = await extentOf(page, 'post-options');
+      for (const id of ['post-author-name', 'post-time']) {
+        const box = await extentOf(page, id);
+        assertInside(box, screenOf(page), id);
+        assertBefore(box, options, rtl, 8, `${id} and the options button`);
+      }
+      // The badge follows the wrapped name, still on the screen.
+      assertInside(await extentOf(page, 'post-author-name-verified'), screenOf(page), 'the verified badge');
+      await shot(`post-layout-header-${tag}`);
+    },
+  })),
+  {
+    name: 'the verified badge is brand blue and the "add pictures" caption readable in the dark theme',
+    context: { colorScheme: 'dark' },
+    async run({ page, url, shot }) {
+      await page.addInitScript(setPrefs, { isDarkMode: true });
+      await openNewPost(page, url, 'colours@example.com');
+      await setVerifiedName(page, 'Ann');
+      const badge = byId(page, 'post-author-name-verified').filter({ visible: true }).first();
+      const tint = await badge.evaluate((node) => {
+        const flood = node.querySelector('feFlood');
+        return flood ? getComputedStyle(flood).floodColor : null;
+      });
+      assert.strictEqual(tint, 'rgb(44, 136, 255)', 'the badge tinted #2C88FF');
+      const [r, g, b] = await strongestPixel(page, badge);
+      assert.ok(b > 200 && r < 120 && g > 90 && g < 180, `the badge drawn blue, not [${r}, ${g}, ${b}]`);
+
+      await tap(page, 'post-options');
+      await tap(page, 'post-option-edit_pictures');
+      await shown(page, 'pictures-dialog');
+      const { fill, caption } = await byId(page, 'pictures-add')
+        .filter({ visible: true })
+        .first()
+        .evaluate((node) => {
+          const text = [...node.querySelectorAll('*')].find((el) => el.childElementCount === 0 && el.textContent.trim());
+          return { fill: getComputedStyle(node).backgroundColor, caption: getComputedStyle(text).color };
+        });
+      assert.strictEqual(fill, 'rgb(138, 180, 248)', 'the add button keeps its #8AB4F8 fill');
+      const ratio = contrast(fill, caption);
+      assert.ok(ratio >= 4.5, `caption ${caption} on ${fill}: contrast ${ratio.toFixed(2)}`);
+      await shot('post-layout-dark-pictures-dialog');
+    },
+  },
+  {
+    name: 'the "+ n photos" row stays inside the pictures dialog at 320 px',
+    context: { colorScheme: 'light', viewport: NARROW },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, 'more-row@example.com');
+      await tap(page, 'post-options');
+      await tap(page, 'post-option-edit_pictures');
+      await pickFiles(page, 'pictures-add', [1, 2, 3, 4, 5].map((i) => png([40 * i, 40, 40])));
+      await shown(page, 'pictures-more-row');
+      const dialog = await extentOf(page, 'pictures-dialog');
+      assertInside(dialog, screenOf(page), 'the pictures dialog');
+      assertInside(await extentOf(page, 'pictures-more-row'), dialog, 'the "+ n photos" row');
+      const boxes = await byId(page, 'pictures-more-row')
+        .filter({ visible: true })
+        .first()
+        .evaluate((row) => [...row.children].map((child) => child.getBoundingClientRect()).map(({ left, right }) => ({ left, right })));
+      assert.strictEqual(boxes.length, 3, 'the "+" box, the field and the "photos" box');
+      boxes.forEach((box, i) => assertInside(box, dialog, `part ${i} of the "+ n photos" row`));
+      await shot('post-layout-more-row-320');
+    },
+  },
+  ...narrowCases.map(({ tag, locale, commentTime }) => ({
+    name: `a comment's long time text leaves its reaction count on the screen at 320 px (${tag})`,
+    context: { colorScheme: 'light', locale, viewport: NARROW },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, `comment-${tag}@example.com`);
+      await addComment(page, {
+        'add-comment-name': 'Ann',
+        'add-comment-text': 'Nice!',
+        'add-comment-time': commentTime,
+        'add-comment-count': '123456789',
+      });
+      const rtl = await isRtl(page);
+      const count = page.locator('[data-testid^="comment-row-"][data-testid$="-reactions"]').filter({ visible: true }).first();
+      await count.scrollIntoViewIfNeeded();
+      const id = await count.getAttribute('data-testid');
+      const prefix = id.slice(0, -'-reactions'.length);
+      const summary = await extentOf(page, id);
+      assertInside(summary, screenOf(page), 'the comment reaction count');
+      assertBefore(await extentOf(page, `${prefix}-reply`), summary, rtl, 0, 'the reply label and the reaction count');
+      assertInside(await extentOf(page, `${prefix}-time`), screenOf(page), 'the comment time text');
+      await shot(`post-layout-comment-320-${tag}`);
+    },
+  })),
+  ...narrowCases.map(({ tag, locale }) => ({
+    name: `the reactions summary keeps its counts apart, each on one line, at 320 px (${tag})`,
+    context: { colorScheme: 'light', locale, viewport: NARROW },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, `summary-${tag}@example.com`);
+      await tap(page, 'post-like');
+      await tap(page, 'post-reactions');
+      await shown(page, 'counters-dialog');
+      for (const kind of ['love', 'haha']) await tap(page, `kinds-bar-${kind}`);
+      await byId(page, 'counter-field-reactionsCount').fill('1234567');
+      await byId(page, 'counter-field-commentsCount').fill('98765');
+      await byId(page, 'counter-field-sharesCount').fill('43210');
+      await tap(page, 'counters-done');
+      await byId(page, 'counters-dialog').waitFor({ state: 'hidden' });
+      const rtl = await isRtl(page);
+      const reactions = await extentOf(page, 'post-reactions-count');
+      const comments = await extentOf(page, 'post-comments-count');
+      const shares = await extentOf(page, 'post-shares-count');
+      const lineHeight = reactions.bottom - reactions.top;
+      assertBefore(reactions, comments, rtl, 8, 'the reaction count and the comment count');
+      assertBefore(comments, shares, rtl, 0, 'the comment count and the share count');
+      for (const [what, box] of Object.entries({ comments, shares })) {
+        assertInside(box, screenOf(page), `the ${what} count`);
+        assert.ok(box.bottom - box.top <= lineHeight + 1, `the ${what} count on one line: ${box.bottom - box.top} high, a line is ${lineHeight}`);
+      }
+      await shot(`post-layout-summary-320-${tag}`);
+    },
+  })),
+];
