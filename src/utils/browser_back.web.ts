@@ -2,6 +2,7 @@ import { BackHandler } from 'react-native';
 
 import { exitApp } from './exit_app';
 import { leaveScreen } from './navigation';
+import { handleBackPress, overlayEntries } from './overlay';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -45,4 +46,16 @@ export function installBrowserBack(): void {
     window.history.pushState(GUARD, '');
     pressBack();
   });
+  // Escape closes the top dialog or sheet as back would (one that blocks back stays), and only
+  // that: with no overlay open it leaves no screen. A held key closes one, not the whole stack.
+  // Caught on the way down, since a focused text field keeps its keys from going further up.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.repeat || event.isComposing || overlayEntries().length === 0) return;
+      event.preventDefault();
+      handleBackPress();
+    },
+    true,
+  );
 }
