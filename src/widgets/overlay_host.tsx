@@ -1,7 +1,8 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { TopNoticeLayer } from './dialogs/top_notice_layer';
+import { OVERLAY_LAYER_ID, useOverlayFocus } from './overlay_focus';
 import {
   handleBackPress,
   overlayEntries,
@@ -18,6 +19,8 @@ import { S } from '../utils/theme';
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlays, overlayEntries);
   const topId = entries[entries.length - 1]?.id;
+  const host = useRef<View>(null);
+  useOverlayFocus(host, topId, entries.length);
 
   useEffect(() => {
     if (topId === undefined) return;
@@ -28,7 +31,7 @@ export function OverlayHost() {
   }, [topId]);
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View ref={host} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
@@ -39,10 +42,13 @@ export function OverlayHost() {
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View testID={OVERLAY_LAYER_ID} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="overlay-scrim"
         accessibilityLabel="scrim"
+        // Out of the keyboard's way: Escape does what a tap outside does.
+        focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => tapOutside(entry.id)}
       />

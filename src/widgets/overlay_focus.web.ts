@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** The testID of each entry's layer in the overlay host. */
+export const OVERLAY_LAYER_ID = 'overlay-layer';
+
+function setInert(element: Element, inert: boolean): void {
+  if (inert) element.setAttribute('inert', '');
+  else element.removeAttribute('inert');
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabbable(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0 && !element.hasAttribute('disabled') && element.getClientRects().length > 0,
+  );
+}
+
+// Tab past the last control comes round to the first, and Shift+Tab before the first to the last,
+// instead of leaving the page for the browser's own controls.
+function wrapTab(layer: HTMLElement): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.key !== 'Tab') return;
+    const controls = tabbable(layer);
+    if (controls.length === 0) return;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const active = document.activeElement;
+    const target = event.shiftKey ? (active === first || active === layer ? last : null) : active === last ? first : null;
+    if (!target) return;
+    event.preventDefault();
+    target.focus();
+  };
+}
+
+/**
+ * Keeps keyboard focus in the top overlay entry: while entries are open the screens (everything
+ * beside the host) and the layers beneath the top one are inert, so Tab and Enter cannot reach the
+ * page underneath, and focus moves into the top entry when it comes (unless the entry focused one
+ * of its own fields). When the last entry closes, focus goes back to where it was before the first.
+ */
+export function useOverlayFocus(host: RefObject<View | null>, topId: number | undefined, count: number): void {
+  const before = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const root = host.current as unknown as HTMLElement | null;
+    const parent = root?.parentElement;
+    if (!root || !parent) return;
+    const open = topId !== undefined;
+    if (open && before.current === null && document.activeElement instanceof HTMLElement) {
+      before.current = document.activeElement;
+    }
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling !== root) setInert(sibling, open);
+    }
+    const layers = Array.from(root.children).filter((child) => child.getAttribute('data-testid') === OVERLAY_LAYER_ID);
+    layers.forEach((layer, index) => setInert(layer, index < layers.length - 1));
+    const top = layers[layers.length - 1] as HTMLElement | undefined;
+    if (!open) {
+      const previous = before.current;
+      before.current = null;
+      if (previous?.isConnected && !previous.closest('[inert]')) previous.focus({ preventScroll: true });
+      return;
+    }
+    if (!top) return;
+    if (!top.contains(document.activeElement)) {
+      // The layer itself takes focus: Enter there presses nothing, and Tab goes to its first control.
+      top.tabIndex = -1;
+      top.style.outline = 'none';
+      top.focus({ preventScroll: true });
+    }
+    const onKey = wrapTab(top);
+    top.addEventListener('keydown', onKey);
+    return () => top.removeEventListener('keydown', onKey);
+  }, [host, topId, count]);
+}
