@@ -87,6 +87,18 @@ describe('OnBoardingPage', () => {
     renderPage('OnBoardingPage');
     expect(screen.getByText('Welcome 👋')).toBeTruthy();
     expect(screen.getByText('1. Choose what app you want to fake.')).toBeTruthy();
-    expect(screen.getByText('Disclaimer')).toBeTruthy();
+    // Page 2 is not shown yet, and so hidden from the screen reader.
+    expect(screen.getByText('Disclaimer', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('only the page shown is seen by the screen reader, the one turned to at once, the one left once it has slid out', async () => {
+    renderPage('OnBoardingPage');
+    expect(screen.getByText('Welcome 👋')).toBeTruthy();
+    expect(screen.queryByText('Privacy Policy for Pranko')).toBeNull();
+    expect(screen.queryByText('Disclaimer')).toBeNull();
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(screen.getByText('Privacy Policy for Pranko')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Welcome 👋')).toBeNull());
+    expect(screen.queryByText('Disclaimer')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
 import { reportFailure } from '../../widgets/report_failure';
+import { offstage } from './offstage';
 import { LAST_PAGE, onboardingBar, type BarLeft, type BarRight } from './onboarding_bar';
 import { DisclaimerPage, PrivacyPage, WelcomePage } from './onboarding_pages';
 
@@ -16,12 +17,28 @@ const PAGE_MS = 350;
 // The share of the width a swipe must cover to turn the page.
 const SWIPE_SHARE = 0.2;
 
+/** The pages any part of which is in the pager at `position`, one bit each. */
+function pagesInView(position: number): number {
+  let mask = 0;
+  for (let index = 0; index <= LAST_PAGE; index++) {
+    if (Math.abs(index - position) < 1) mask |= 1 << index;
+  }
+  return mask;
+}
+
 /** The introduction of a first run: usage, the privacy policy to agree to, the disclaimer. */
 export function OnBoardingPage() {
   const [agreed, setAgreed] = useState(true);
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(Tools.width());
   const [position] = useState(() => new Animated.Value(0));
+  // Only the pages in view (two while a page slides or is dragged) can be seen and reached; the
+  // others are out of the tab order and hidden from the screen reader.
+  const [inView, setInView] = useState(() => pagesInView(0));
+  useEffect(() => {
+    const id = position.addListener(({ value }) => setInView(pagesInView(value)));
+    return () => position.removeListener(id);
+  }, [position]);
   // Pages run right to left in a right-to-left language.
   const sign = Tools.isRTL() ? -1 : 1;
   const bar = onboardingBar(page, agreed);
@@ -71,28 +88,35 @@ export function OnBoardingPage() {
   return (
     <SafeAreaView testID="onboarding" style={[styles.screen, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
       <View style={[styles.pager, dragSurface]} onLayout={onLayout} {...swipe.handlers}>
-        {pages.map((content, index) => (
-          <Animated.View
-            key={index}
-            pointerEvents={index === page ? 'auto' : 'none'}
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                transform: [
-                  {
-                    translateX: position.interpolate({
-                      inputRange: [index - 1, index, index + 1],
-                      outputRange: [width * sign, 0, -width * sign],
-                      extrapolate: 'extend',
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
-            {content}
-          </Animated.View>
-        ))}
+        {pages.map((content, index) => {
+          // The page turned to shows at once, though the slide only brings it in a frame later.
+          const hidden = index !== page && (inView & (1 << index)) === 0;
+          return (
+            <Animated.View
+              key={index}
+              pointerEvents={index === page ? 'auto' : 'none'}
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              style={[
+                StyleSheet.absoluteFill,
+                hidden && offstage,
+                {
+                  transform: [
+                    {
+                      translateX: position.interpolate({
+                        inputRange: [index - 1, index, index + 1],
+                        outputRange: [width * sign, 0, -width * sign],
+                        extrapolate: 'extend',
+                      }),
+                    },
+                  ],
+                },
+              ]}
+            >
+              {content}
+            </Animated.View>
+          );
+        })}
       </View>
       <View testID="onboarding-bar" style={styles.bar}>
         <View style={styles.side}>
