@@ -35,23 +35,21 @@ function wrapTab(layer: HTMLElement): (event: KeyboardEvent) => void {
 }
 
 /**
- * Keeps keyboard focus in the top overlay entry: while entries are open the screens (everything
- * beside the host) and the layers beneath the top one are inert, so Tab and Enter cannot reach the
- * page underneath, and focus moves into the top entry when it comes (unless the entry focused one
- * of its own fields). When the last entry closes, focus goes back to where it was before the first.
+ * Keeps keyboard focus in the top overlay entry: focus moves into it when it comes (unless the
+ * entry focused one of its own fields), Tab goes round within it, and the layers beneath it are
+ * inert, so Tab and Enter cannot reach the page underneath. The screens themselves are left as they
+ * are: marking a whole screen inert makes the browser restyle all of it at every dialog, which a
+ * post with its comments feels at each edit. When the last entry closes, focus goes back to where
+ * it was before the first.
  */
 export function useOverlayFocus(host: RefObject<View | null>, topId: number | undefined, count: number): void {
   const before = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const root = host.current as unknown as HTMLElement | null;
-    const parent = root?.parentElement;
-    if (!root || !parent) return;
+    if (!root) return;
     const open = topId !== undefined;
     if (open && before.current === null && document.activeElement instanceof HTMLElement) {
       before.current = document.activeElement;
-    }
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling !== root) setInert(sibling, open);
     }
     const layers = Array.from(root.children).filter((child) => child.getAttribute('data-testid') === OVERLAY_LAYER_ID);
     layers.forEach((layer, index) => setInert(layer, index < layers.length - 1));
