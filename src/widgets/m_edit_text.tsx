@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { KeyboardKind } from '../utils/dialog_types';
 import { contentDirection } from '../utils/text_direction';
@@ -17,6 +17,8 @@ export interface MEditTextProps {
   textAlign?: MTextAlign;
   textInputType?: KeyboardKind;
   textStyle?: StyleProp<TextStyle>;
+  /** The tappable box around the text, for its place in a row. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function MEditText({
   textAlign = 'start',
   textInputType = 'text',
   textStyle,
+  style,
   testID,
 }: MEditTextProps) {
   const direction = contentDirection(text, Tools.isRTL() ? 'rtl' : 'ltr');
@@ -43,7 +46,7 @@ export function MEditText({
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={style}>
       <Text
         numberOfLines={maxLines}
         ellipsizeMode="tail"

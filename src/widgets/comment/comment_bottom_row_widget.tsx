@@ -28,18 +28,17 @@ export const CommentBottomRow = memo(function CommentBottomRow({ comment, onRepl
   const grey = S.pick(S.colors.darkGrey, S.colors.lightGrey);
   return (
     <View style={styles.row}>
-      <View style={styles.time}>
-        <MEditText
-          testID={`${testID}-time`}
-          text={comment.elapsedTime}
-          textStyle={[styles.label, { color: grey }]}
-          onChanged={(text) => {
-            if (text === null) return;
-            comment.elapsedTime = text;
-            onChanged();
-          }}
-        />
-      </View>
+      <MEditText
+        testID={`${testID}-time`}
+        text={comment.elapsedTime}
+        textStyle={[styles.label, { color: grey }]}
+        style={styles.time}
+        onChanged={(text) => {
+          if (text === null) return;
+          comment.elapsedTime = text;
+          onChanged();
+        }}
+      />
       <View style={styles.gap} />
       <Pressable testID={`${testID}-like`} accessibilityRole="button" onPress={tap} onLongPress={() => void showReactsRow()}>
         <Text style={[styles.label, { color: entryColor(selectedIndex) }]}>

@@ -48,18 +48,17 @@ export const PostHeader = memo(function PostHeader({ post, user, onOptions, onCl
           }}
         />
         <View style={styles.timeRow}>
-          <View style={styles.timeText}>
-            <MEditText
-              testID="post-time"
-              text={post.elapsedTime}
-              textStyle={[styles.time, { color: grey }]}
-              onChanged={(text) => {
-                if (text === null) return;
-                post.elapsedTime = text;
-                rebuild();
-              }}
-            />
-          </View>
+          <MEditText
+            testID="post-time"
+            text={post.elapsedTime}
+            textStyle={[styles.time, { color: grey }]}
+            style={styles.timeText}
+            onChanged={(text) => {
+              if (text === null) return;
+              post.elapsedTime = text;
+              rebuild();
+            }}
+          />
           <Text style={[styles.dot, { color: grey }]}> • </Text>
           <SvgPicture path="assets/icons/globe.svg" width={15} height={15} color={grey} style={styles.globe} />
         </View>
