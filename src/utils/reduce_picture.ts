@@ -1,4 +1,6 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+
+import { freeRendered } from './rendered_picture';
 
 /** Pictures are stored and uploaded at most this many pixels wide and high. */
 export const MAX_PICTURE_SIDE = 800;
@@ -23,15 +25,20 @@ export function fitWithin(size: PictureSize, max: number = MAX_PICTURE_SIDE): Pi
 /** Re-encodes a picture as JPEG, shrunk to fit 800 × 800 when larger; gives the new file's URI. */
 export async function reducePicture(uri: string, quality: number = REDUCED_QUALITY): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
-  const original = await context.renderAsync();
-  const target = fitWithin(original);
-  const image = target ? await context.resize(target).renderAsync() : original;
+  const rendered: ImageRef[] = [];
   try {
+    const original = await context.renderAsync();
+    rendered.push(original);
+    const target = fitWithin(original);
+    const image = target ? await context.resize(target).renderAsync() : original;
+    if (image !== original) rendered.push(image);
     const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return saved.uri;
   } finally {
-    if (image !== original) image.release();
-    original.release();
+    for (const image of rendered) {
+      freeRendered(image);
+      image.release();
+    }
     context.release();
   }
 }
