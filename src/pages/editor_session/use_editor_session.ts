@@ -5,6 +5,7 @@ import { AdsHelper } from '../../services/ads_helper';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
 import { Tools } from '../../utils/tools';
+import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import { showSaveSheet } from './save_sheet';
 
 /** The localisation keys of the save sheet's entries. */
@@ -149,6 +150,8 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
       }),
     [navigation, isEdited, askToSave, leave],
   );
+
+  useEffect(() => registerUnsavedEdits(() => !leaving.current && isEdited()), [isEdited]);
 
   return {
     record: copies.record,

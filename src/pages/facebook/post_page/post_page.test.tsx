@@ -8,6 +8,7 @@ import { tr } from '../../../utils/localization';
 import { navigationRef, pushPage } from '../../../utils/navigation';
 import { handleBackPress, resetOverlays } from '../../../utils/overlay';
 import { Tools } from '../../../utils/tools';
+import { hasUnsavedEdits } from '../../../utils/unsaved_edits';
 
 let t: TestBackend;
 let notices: jest.SpyInstance;
@@ -105,6 +106,17 @@ describe('PostPage', () => {
     await systemBack();
     await press('save-sheet-discard');
     expect(currentPage()).toBe('FacebookPage');
+  });
+
+  test('an edit not saved is reported to the page-leave prompt until the editor goes', async () => {
+    await openEditor();
+    expect(hasUnsavedEdits()).toBe(false);
+    await editText('post-text', 'Hello there');
+    expect(hasUnsavedEdits()).toBe(true);
+    await press('post-page-back');
+    await press('save-sheet-discard');
+    expect(currentPage()).toBe('FacebookPage');
+    expect(hasUnsavedEdits()).toBe(false);
   });
 
   test.each([
