@@ -107,6 +107,18 @@ describe.each([
     await expect(backend.pictures.acquire(ref)).rejects.toThrow('not in the store');
     expect(backend.pictures.held).toBe(0);
   });
+
+  test('a view whose read failed, released later, does not free the picture another view shows', async () => {
+    const ref = await backend.objects.put(picture('/pick/b.jpg', 10), 'PostsPics', 'PostsPics_u_4.jpg');
+    jest.spyOn(backend.objects, 'read').mockRejectedValueOnce(new Error('the store is busy'));
+    await expect(backend.pictures.acquire(ref)).rejects.toThrow('busy');
+    await expect(backend.pictures.acquire(ref)).resolves.toMatch(/^data:image\/jpeg/);
+
+    backend.pictures.release(ref);
+    expect(backend.pictures.held).toBe(1);
+    backend.pictures.release(ref);
+    expect(backend.pictures.held).toBe(0);
+  });
 });
 
 describe('pictures in the browser', () => {

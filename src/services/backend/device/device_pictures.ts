@@ -13,6 +13,9 @@ interface Shown {
  */
 export class DevicePictures implements PictureResolver {
   private readonly shown = new Map<string, Shown>();
+  // Per reference, the releases still to come from views of a read that failed: they must not
+  // count against a later entry that other views hold.
+  private readonly owedByFailed = new Map<string, number>();
 
   constructor(private readonly objects: DeviceObjectStore) {}
 
@@ -23,11 +26,14 @@ export class DevicePictures implements PictureResolver {
         if (!picture) throw new Error(`The picture ${ref} is not in the store`);
         return makeDrawable(picture.contentType, picture.bytes);
       });
-      entry = { views: 0, drawable };
-      this.shown.set(ref, entry);
+      const created: Shown = { views: 0, drawable };
+      entry = created;
+      this.shown.set(ref, created);
       // A failed read is not kept: the next view tries again.
       drawable.catch(() => {
-        if (this.shown.get(ref) === entry) this.shown.delete(ref);
+        if (this.shown.get(ref) !== created) return;
+        this.shown.delete(ref);
+        this.owedByFailed.set(ref, (this.owedByFailed.get(ref) ?? 0) + created.views);
       });
     }
     entry.views += 1;
@@ -35,6 +41,12 @@ export class DevicePictures implements PictureResolver {
   }
 
   release(ref: string): void {
+    const owed = this.owedByFailed.get(ref) ?? 0;
+    if (owed > 0) {
+      if (owed === 1) this.owedByFailed.delete(ref);
+      else this.owedByFailed.set(ref, owed - 1);
+      return;
+    }
     const entry = this.shown.get(ref);
     if (!entry) return;
     entry.views -= 1;
