@@ -4,7 +4,7 @@ import { Tools } from '../../utils/tools';
 import { objectKeyOf } from '../backend/device/device_objects';
 import { isStoreTimestamp } from '../backend/store_timestamp';
 import { Fire } from './fire';
-import { Folders, mockUpDocument, uploadFile, WrapperKeys } from './fire_store';
+import { Folders, mockUpDocument, storePicture, uploadFile, WrapperKeys } from './fire_store';
 import { useTestBackend, type TestBackend, actAsCloud } from '../../testing/cloud_test_backend';
 
 let t: TestBackend;
@@ -61,6 +61,15 @@ describe('uploadFile', () => {
 
     expect(await uploadFile('/pic.jpg', Folders.postsPics)).toBe('/pic.jpg');
     expect(put).not.toHaveBeenCalled();
+  });
+
+  test('offline in the browser, a picked picture is kept for later but reported as not stored: it dies with the page', async () => {
+    t.files.add('blob:http://localhost/3');
+    actAsCloud();
+    jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
+
+    expect(await storePicture('blob:http://localhost/3', Folders.postsPics)).toEqual({ reference: 'blob:http://localhost/3', failed: true });
+    expect(await storePicture('/pic.jpg', Folders.postsPics)).toEqual({ reference: '/pic.jpg', failed: false });
   });
 
   test('the embedded store keeps a picture while offline: it needs no network', async () => {

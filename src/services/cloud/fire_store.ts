@@ -100,7 +100,9 @@ export async function storePicture(picture: string | null, folder: FolderName): 
     // The embedded store keeps pictures on the device: it needs no network, and a browser's
     // blob: reference kept for later would be dead after a reload.
     if (session.backend.kind !== 'device' && !(await Tools.isConnectedToNetwork())) {
-      return { reference: picture, failed: false };
+      // A phone's file is there for the next save; a browser's blob: picture lives only as long
+      // as the page, so the user is told it is not stored yet.
+      return { reference: picture, failed: picture.startsWith('blob:') };
     }
     const name = `${folder}_${signedInUserId()}_${nowMicros()}.jpg`;
     return { reference: await session.backend.objects.put(picture, folder, name), failed: false };

@@ -152,7 +152,7 @@ describe('deleteStory', () => {
     await signInAs(t, 'ada@example.com');
     actAsCloud();
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
-    const record = story('Offline', pickedPicture(t, 'author'), 'blob:http://localhost/picked');
+    const record = story('Offline', pickedPicture(t, 'author'), 'file:///cache/picked.jpg');
     const id = await Fire.uploadStory(record);
     expect(pictureKind(record.imageUrl)).toBe('local');
     const deletes = jest.spyOn(t.backend.objects, 'delete');
