@@ -329,6 +329,17 @@ describe('deletePost', () => {
     }
   });
 
+  test('a picture field that names no picture of the store is left alone; the rest of the post goes', async () => {
+    const { id, stored } = await loadedPost();
+    Fire.posts.get(id)!.images.unshift('https://cdn.example/not-ours.jpg');
+
+    await expect(answerDeleteSheet(() => Fire.deletePost(id), 'yes')).resolves.toBe(true);
+
+    expect(Fire.posts.has(id)).toBe(false);
+    expect(await isKept(t, stored.replyImage)).toBe(false);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
   test('a picture deleted by an interrupted attempt does not stop the next one', async () => {
     const { id, stored } = await loadedPost();
     await t.backend.objects.delete(stored.author);

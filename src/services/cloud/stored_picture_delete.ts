@@ -14,7 +14,8 @@ function namesSignedInAccount(reference: string): boolean {
  * none and is left alone. A picture that is already gone counts as deleted, so that a deletion
  * interrupted half-way can be run again to its end. A picture another account stored (an
  * administrator's edit of this mock-up), which the cloud's rules do not let this account delete,
- * is left in place with an error line: the mock-up still goes.
+ * is left in place with an error line: the mock-up still goes. So is a reference that names no
+ * picture of this store (written into the document by hand, or another project's).
  */
 export async function deleteStoredPicture(reference: string, logLine?: string): Promise<void> {
   if (pictureKind(reference) !== 'stored') return;
@@ -24,6 +25,10 @@ export async function deleteStoredPicture(reference: string, logLine?: string): 
   } catch (error) {
     const code = backendErrorCode(error);
     if (code === 'storage/object-not-found') return;
+    if (code === 'storage/invalid-url') {
+      logger.error('A picture field names no picture of this store; left alone: ' + reference);
+      return;
+    }
     if (code === 'storage/unauthorized' && !namesSignedInAccount(reference)) {
       logger.error("A picture of another account can't be deleted by this one; left in place");
       return;

@@ -1,10 +1,15 @@
 import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 
+import { BackendError } from '../backend_error';
 import type { ObjectStore } from '../backend_port';
 import { localPictureUri } from '../local_picture_uri';
 import { mapErrors } from './firebase_errors';
 
 const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/i;
+
+// The paths `put` is given: a folder, then a name that starts with that folder's.
+const PICTURE_PATH = /^([A-Za-z]+)\/\1_[^/]+$/;
+const URL_FORM = /^(https?|gs):\/\//i;
 
 /** Cloud Storage for Firebase behind the port. */
 export class FirebaseObjectStore implements ObjectStore {
@@ -26,7 +31,15 @@ export class FirebaseObjectStore implements ObjectStore {
     }
   }
 
+  // A reference comes from a document, into which its owner may have written anything: only a
+  // picture of this app in the project's own bucket is deleted, never another path or bucket.
   delete(reference: string): Promise<void> {
-    return mapErrors(() => deleteObject(ref(this.storage, reference)));
+    return mapErrors(async () => {
+      const target = URL_FORM.test(reference) ? ref(this.storage, reference) : undefined;
+      if (!target || target.bucket !== ref(this.storage).bucket || !PICTURE_PATH.test(target.fullPath)) {
+        throw new BackendError('storage/invalid-url', 'The reference names no picture of this app.');
+      }
+      await deleteObject(target);
+    });
   }
 }
