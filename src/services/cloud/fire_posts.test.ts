@@ -4,6 +4,7 @@ import { commentJson, postJson, profileJson, replyJson } from '../../testing/rec
 import { PostModel } from '../../models/post_model';
 import { logger, type LogEntry } from '../../utils/logger';
 import { pictureKind } from '../../utils/picture_ref';
+import { savesInFlight } from '../../utils/saves_in_flight';
 import { Tools } from '../../utils/tools';
 import type { DocumentData } from '../backend/backend_port';
 import { objectKeyOf } from '../backend/device/device_objects';
@@ -134,6 +135,18 @@ describe('saving a new post', () => {
     expect(post.comments[1].image).toBe(URL_A);
 
     await waitFor(async () => expect((await storedDocument(id))?.post).toEqual(post.toJson()));
+  });
+
+  test('signing out while its pictures upload still stores them all, named after the account that saved', async () => {
+    const uid = Fire.currentUser!.uid;
+    const id = await Fire.addPost(postWithLocalPictures());
+    await Fire.signOut();
+    await waitFor(() => expect(savesInFlight()).toBe(0));
+
+    const stored = PostModel.fromJson((await storedDocument(id))?.post);
+    const pictures = pictureFields(stored).filter((ref) => ref !== '' && ref !== URL_A);
+    expect(pictures).toHaveLength(LOCAL_PICTURES.length);
+    expect(pictures.filter((ref) => !new RegExp(`^\\w+/\\w+_${uid}_\\d+\\.jpg$`).test(objectKeyOf(ref) ?? ref))).toEqual([]);
   });
 
   test('returns once the document exists; the cached record receives the URLs afterwards', async () => {

@@ -90,8 +90,11 @@ export async function uploadFile(picture: string | null, folder: FolderName): Pr
   return (await storePicture(picture, folder)).reference;
 }
 
-/** `uploadFile`, telling a failed upload from one left for later while offline. Never fails. */
-export async function storePicture(picture: string | null, folder: FolderName): Promise<PictureUpload> {
+/**
+ * `uploadFile`, telling a failed upload from one left for later while offline. Never fails.
+ * `owner` names the account the picture is stored for (the signed-in one when not given).
+ */
+export async function storePicture(picture: string | null, folder: FolderName, owner?: string): Promise<PictureUpload> {
   if (picture === null) return { reference: '', failed: false };
   const kind = pictureKind(picture);
   if (kind === 'empty') return { reference: '', failed: false };
@@ -104,7 +107,7 @@ export async function storePicture(picture: string | null, folder: FolderName): 
       // as the page, so the user is told it is not stored yet.
       return { reference: picture, failed: picture.startsWith('blob:') };
     }
-    const name = `${folder}_${signedInUserId()}_${nowMicros()}.jpg`;
+    const name = `${folder}_${owner ?? signedInUserId()}_${nowMicros()}.jpg`;
     return { reference: await session.backend.objects.put(picture, folder, name), failed: false };
   } catch (error) {
     logger.error('error accrued' + errorText(error));

@@ -23,6 +23,9 @@ export class SaveUploads {
   readonly stored: string[] = [];
   failed = false;
 
+  /** `owner`: the account the save was asked by, which names its pictures (the signed-in one when not given). */
+  constructor(private readonly owner?: string) {}
+
   /**
    * The new value of a picture field: uploaded when it holds a picture just picked, as it was
    * when already stored. An empty field goes through too (it stays empty), so that the log names it.
@@ -30,7 +33,7 @@ export class SaveUploads {
   async picture(value: string, folder: FolderName, logLine?: string): Promise<string> {
     if (isStoredPicture(value)) return value;
     if (logLine) logger.info(logLine);
-    const { reference, failed } = await storePicture(value, folder);
+    const { reference, failed } = await storePicture(value, folder, this.owner);
     if (failed) this.failed = true;
     else if (reference !== value && isStoredPicture(reference)) this.stored.push(reference);
     return reference;
@@ -63,6 +66,7 @@ export interface SavedKind<T> {
 export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<string> {
   const ref = session.backend.documents.collection(kind.collection).newDocument();
   const id = ref.id;
+  const owner = session.currentUser?.uid;
   const cache = kind.cache();
   cache.set(id, record);
   try {
@@ -73,7 +77,7 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     if (cache.get(id) === record) cache.delete(id);
     throw error;
   }
-  void updateSavedRecord(kind, id, record);
+  void updateSavedRecord(kind, id, record, owner);
   return id;
 }
 
@@ -100,15 +104,15 @@ export function recordBeingSaved<T>(collection: CollectionName, id: string): T |
 
 /**
  * Uploads the record's local pictures, then updates its document; saves of one document run one
- * after another and the last one asked for wins. Never fails: nobody waits for it. A failure is
- * shown in the error notice (the cached record keeps its pictures, a local one is retried by the
- * next save). An update that finds its document deleted meanwhile fails, so it does not bring the
+ * after another and the last one asked for wins; `owner` is the account the save is for. Never
+ * fails: nobody waits for it. A failure is shown in the error notice (the cached record keeps its
+ * pictures, a local one is retried by the next save). An update that finds its document deleted meanwhile fails, so it does not bring the
  * document back, and the pictures it uploaded are deleted with it.
  */
-export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
+export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T, owner = session.currentUser?.uid): Promise<void> {
   const path = `${kind.collection}/${id}`;
   latest.set(path, record);
-  const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path)));
+  const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path, owner)));
   queued.set(path, run);
   void run.then(() => {
     if (queued.get(path) !== run) return;
@@ -118,10 +122,12 @@ export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T):
   return run;
 }
 
-async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: string): Promise<void> {
+// The pictures are named after `owner`, the account that asked for the save: signing out while it
+// runs does not leave them unstored.
+async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: string, owner: string | undefined): Promise<void> {
   // A later save of this document is waiting: it writes the newer record.
   if (latest.get(path) !== record) return;
-  const uploads = new SaveUploads();
+  const uploads = new SaveUploads(owner);
   try {
     await kind.uploadPictures(record, uploads);
     const newer = latest.get(path);
