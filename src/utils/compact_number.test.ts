@@ -1,4 +1,4 @@
-import { compactNumber } from './compact_number';
+import { compactNumber, isShortened } from './compact_number';
 
 describe('compactNumber', () => {
   test.each([
@@ -24,5 +24,16 @@ describe('compactNumber', () => {
 
   test('an unknown region tag falls back instead of throwing', () => {
     expect(compactNumber(1234, 'not a tag')).toBe('1.23K');
+  });
+
+  test.each([
+    [999, 'en-US', false],
+    [1000, 'en-US', true],
+    [1234, 'en-US', true],
+    [15300, 'fr-FR', true],
+    [1234, 'ar-EG', true],
+    [42, 'ar-EG', false],
+  ])('%p is shortened in %s: %p', (value, locale, shortened) => {
+    expect(isShortened(value, locale)).toBe(shortened);
   });
 });

@@ -10,14 +10,13 @@ export function deviceLocaleTag(): string {
   return getLocales()[0]?.languageTag ?? FALLBACK_LOCALE;
 }
 
-function formatterFor(localeTag: string): Intl.NumberFormat {
-  let formatter = formatters.get(localeTag);
+const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 };
+const PLAIN: Intl.NumberFormatOptions = { useGrouping: false };
+const plainFormatters = new Map<string, Intl.NumberFormat>();
+
+function formatterFor(localeTag: string, options = COMPACT, cache = formatters): Intl.NumberFormat {
+  let formatter = cache.get(localeTag);
   if (!formatter) {
-    const options: Intl.NumberFormatOptions = {
-      notation: 'compact',
-      compactDisplay: 'short',
-      maximumSignificantDigits: 3,
-    };
     try {
       prepareNumberLocale(localeTag);
       formatter = new Intl.NumberFormat(localeTag, options);
@@ -25,7 +24,7 @@ function formatterFor(localeTag: string): Intl.NumberFormat {
       // A tag the Intl data does not know must not break a counter on screen.
       formatter = new Intl.NumberFormat(FALLBACK_LOCALE, options);
     }
-    formatters.set(localeTag, formatter);
+    cache.set(localeTag, formatter);
   }
   return formatter;
 }
@@ -33,4 +32,9 @@ function formatterFor(localeTag: string): Intl.NumberFormat {
 /** A count in the region's short compact form: 999, 1K, 1.23K, 15.3K, 2.5M on an English device. */
 export function compactNumber(value: number, localeTag: string = deviceLocaleTag()): string {
   return formatterFor(localeTag).format(value);
+}
+
+/** Whether the compact form does not show the count's own digits (1.23K for 1234, not 999 for 999). */
+export function isShortened(value: number, localeTag: string = deviceLocaleTag()): boolean {
+  return compactNumber(value, localeTag) !== formatterFor(localeTag, PLAIN, plainFormatters).format(value);
 }

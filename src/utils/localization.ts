@@ -157,6 +157,6 @@ export function trArgs(key: string, args: (string | number)[]): string {
   return lookUpArgs(currentTable(), Localization.activeLanguage, key, args);
 }
 
-export function trPlural(key: string, count: number): string {
-  return lookUpPlural(currentTable(), Localization.activeLanguage, key, count);
+export function trPlural(key: string, count: number, shortened = false): string {
+  return lookUpPlural(currentTable(), Localization.activeLanguage, key, count, shortened);
 }

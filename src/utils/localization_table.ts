@@ -110,10 +110,15 @@ export function pluralForm(language: string, count: number): PluralForm {
   return languageRule(language).select(count);
 }
 
-/** The plural row for the count, or the "other" row when that form has none; "{}" becomes the count. */
-export function lookUpPlural(table: TranslationTable, language: string, key: string, count: number): string {
+/**
+ * The plural row for the count, or the "other" row when that form has none; "{}" becomes the count.
+ * A count shown shortened ("1.2K", "1 ألف") takes the "other" row: the word follows the number
+ * shown, not digits the reader does not see.
+ */
+export function lookUpPlural(table: TranslationTable, language: string, key: string, count: number, shortened = false): string {
+  const form = shortened ? 'other' : pluralForm(language, count);
   const text =
-    rowText(table, language, `${key}.${pluralForm(language, count)}`) ??
+    rowText(table, language, `${key}.${form}`) ??
     rowText(table, language, `${key}.other`) ??
     lookUp(table, language, key);
   return fillArgs(text, [count]);

@@ -42,6 +42,24 @@ describe('countText', () => {
   test('the one form carries the number itself', () => {
     expect(trPlural('comment', 1)).toBe('1 comment');
   });
+
+  // After a shortened number ("1K", "1 ألف") the word is the one for the number shown, whatever
+  // digits it hides: in Arabic the singular.
+  test.each([
+    ['comment', 3, '3 تعليقات'],
+    ['comment', 11, '11 تعليقًا'],
+    ['comment', 1000, '1K تعليق'],
+    ['comment', 1003, '1K تعليق'],
+    ['comment', 1011, '1.01K تعليق'],
+    ['share', 43210, '43.2K مشاركة'],
+  ] as const)('in Arabic, %s × %i reads %p', async (key, count, expected) => {
+    await Localization.setLanguage('ar');
+    try {
+      expect(countText(key, count, true)).toBe(expected);
+    } finally {
+      Localization.resetForTests();
+    }
+  });
 });
 
 describe('PostReactionsWidget', () => {

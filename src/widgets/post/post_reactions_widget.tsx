@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillKindsBar, syncKindsBar } from '../../models/reaction_rules';
 import type { ReactionsModel } from '../../models/reactions_model';
-import { compactNumber } from '../../utils/compact_number';
+import { compactNumber, isShortened } from '../../utils/compact_number';
 import { trPlural } from '../../utils/localization';
 import { reportUnknownKind } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
@@ -30,7 +30,7 @@ export function countPart(count: number, rtl: boolean): string {
 
 /** "12 comments", " comment" for one, and so on: the number part, a space, the plural text. */
 export function countText(key: 'comment' | 'share', count: number, rtl: boolean): string {
-  return `${countPart(count, rtl)} ${trPlural(key, count)}`;
+  return `${countPart(count, rtl)} ${trPlural(key, count, isShortened(count))}`;
 }
 
 /** The kinds a summary draws: the known ones, in their order; an unknown stored kind is skipped. */
