@@ -97,6 +97,13 @@ const narrowCases = [
   { tag: 'ar', locale: 'ar', commentTime: 'February 14 at 10:45 PM' },
 ];
 
+// Large counts in English and Arabic; ordinary ones in the languages with the longest words.
+const summaryCases = [
+  ...narrowCases.map(({ tag, locale }) => ({ tag, locale, width: 320, counts: ['1234567', '98765', '43210'] })),
+  { tag: 'pt', locale: 'pt-BR', width: 320, counts: ['12300', '1200', '345'] },
+  { tag: 'es', locale: 'es-ES', width: 360, counts: ['12300', '1200', '345'] },
+];
+
 module.exports = [
   ...narrowCases.map(({ tag, locale }) => ({
     name: `a long name and time text stay clear of the header buttons at 320 px (${tag})`,
@@ -194,18 +201,19 @@ module.exports = [
       await shot(`post-layout-comment-320-${tag}`);
     },
   })),
-  ...narrowCases.map(({ tag, locale }) => ({
-    name: `the reactions summary keeps its counts apart, each on one line, at 320 px (${tag})`,
-    context: { colorScheme: 'light', locale, viewport: NARROW },
+  ...summaryCases.map(({ tag, locale, width, counts }) => ({
+    name: `the reactions summary keeps its counts apart, each whole on one line, at ${width} px (${tag})`,
+    context: { colorScheme: 'light', locale, viewport: { ...NARROW, width } },
     async run({ page, url, shot }) {
-      await openNewPost(page, url, `summary-${tag}@example.com`);
+      await openNewPost(page, url, `summary-${tag}-${width}@example.com`);
       await tap(page, 'post-like');
       await tap(page, 'post-reactions');
       await shown(page, 'counters-dialog');
       for (const kind of ['love', 'haha']) await tap(page, `kinds-bar-${kind}`);
-      await byId(page, 'counter-field-reactionsCount').fill('1234567');
-      await byId(page, 'counter-field-commentsCount').fill('98765');
-      await byId(page, 'counter-field-sharesCount').fill('43210');
+      const [reactionsCount, commentsCount, sharesCount] = counts;
+      await byId(page, 'counter-field-reactionsCount').fill(reactionsCount);
+      await byId(page, 'counter-field-commentsCount').fill(commentsCount);
+      await byId(page, 'counter-field-sharesCount').fill(sharesCount);
       await tap(page, 'counters-done');
       await byId(page, 'counters-dialog').waitFor({ state: 'hidden' });
       const rtl = await isRtl(page);
@@ -214,12 +222,15 @@ module.exports = [
       const shares = await extentOf(page, 'post-shares-count');
       const lineHeight = reactions.bottom - reactions.top;
       assertBefore(reactions, comments, rtl, 8, 'the reaction count and the comment count');
-      assertBefore(comments, shares, rtl, 0, 'the comment count and the share count');
+      // Side by side, or the share count on a line of its own under the comment count.
+      if (shares.top < comments.bottom - 1) assertBefore(comments, shares, rtl, 0, 'the comment count and the share count');
       for (const [what, box] of Object.entries({ comments, shares })) {
         assertInside(box, screenOf(page), `the ${what} count`);
         assert.ok(box.bottom - box.top <= lineHeight + 1, `the ${what} count on one line: ${box.bottom - box.top} high, a line is ${lineHeight}`);
+        const cut = await byId(page, `post-${what}-count`).evaluate((node) => node.scrollWidth - node.clientWidth);
+        assert.ok(cut <= 0, `the ${what} count is cut short by ${cut} pixels`);
       }
-      await shot(`post-layout-summary-320-${tag}`);
+      await shot(`post-layout-summary-${width}-${tag}`);
     },
   })),
 ];

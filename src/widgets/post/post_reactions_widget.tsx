@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   start: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   count: { marginStart: 4 },
-  end: { flexDirection: 'row', flexShrink: 1, marginStart: 8 },
+  // Where both counts do not fit on a narrow screen, the share count goes under the comment count
+  // whole rather than cut short.
+  end: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1, marginStart: 8 },
   text: { fontSize: 14 },
 });
