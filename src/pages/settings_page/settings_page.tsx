@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { width: 48, alignItems: 'center' },
   title: { fontSize: 20, fontWeight: '500' },
-  content: { paddingHorizontal: 10, gap: 8 },
+  content: { paddingHorizontal: 10 },
   space: { height: 8 },
   centered: { textAlign: 'center', marginVertical: 2 },
   createAccount: { margin: 4 },
