@@ -158,6 +158,41 @@ module.exports = [
     },
   },
   {
+    name: 'a mouse drag over the pictures resizes their area, and the cards\' dividers are indented 10 at both ends',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'resize@example.com');
+      await tap(page, 'post-options');
+      await tap(page, 'post-option-edit_pictures');
+      await pickFiles(page, 'pictures-add', [png([220, 40, 40]), png([40, 90, 220])]);
+      await shown(page, 'pictures-row-1');
+      await tap(page, 'pictures-done');
+      await shown(page, 'post-picture-1');
+      const area = await byId(page, 'post-pictures').boundingBox();
+      // Held on the first picture itself, which the browser would otherwise drag away.
+      const picture = await byId(page, 'post-picture-0').boundingBox();
+      const [x, y] = [picture.x + picture.width / 2, picture.y + picture.height / 2];
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 10);
+      await page.mouse.up();
+      const resized = await byId(page, 'post-pictures').boundingBox();
+      // The drag starts after a few pixels of movement, which do not count.
+      const grown = resized.height - area.height;
+      assert.ok(grown >= 50 && grown <= 82, `dragged 80 down: ${area.height} became ${resized.height}`);
+
+      const width = page.viewportSize().width;
+      const lines = await page.locator('[data-testid="post-page"] div').evaluateAll((nodes) =>
+        nodes
+          .map((node) => ({ box: node.getBoundingClientRect(), fill: getComputedStyle(node).backgroundColor }))
+          .filter(({ box, fill }) => box.height > 0 && box.height < 1 && fill === 'rgb(176, 180, 183)')
+          .map(({ box }) => [box.left, box.right]),
+      );
+      assert.ok(lines.length >= 2, `the card's dividers: ${JSON.stringify(lines)}`);
+      for (const [left, right] of lines) assert.deepStrictEqual([left, right], [10, width - 10], 'a divider indented 10 at both ends');
+    },
+  },
+  {
     name: 'the "+ n photos" row stays inside the pictures dialog at 320 px',
     context: { colorScheme: 'light', viewport: NARROW },
     async run({ page, url, shot }) {

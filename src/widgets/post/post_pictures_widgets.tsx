@@ -37,6 +37,9 @@ export const PostPictures = memo(function PostPictures({ images, imagesNb, heigh
           </View>
         );
       })}
+      {/* Over the pictures, which have no tap action: in the browser a mouse drag would pick up
+          a picture itself instead of resizing the area around it. */}
+      <View style={styles.fill} />
     </View>
   );
 });

@@ -211,7 +211,12 @@ const CommentRow = memo(function CommentRow({
 function Divider() {
   return (
     <View style={styles.divider}>
-      <View style={[styles.line, { backgroundColor: S.theme.divider.color }]} />
+      <View
+        style={[
+          styles.line,
+          { backgroundColor: S.theme.divider.color, marginStart: S.theme.divider.indent, marginEnd: S.theme.divider.endIndent },
+        ]}
+      />
     </View>
   );
 }
