@@ -37,8 +37,9 @@ function apply({ statusBarColor, icons }: SystemBarsLook): void {
   const bars = barModules();
   if (!bars) return;
   bars.statusBar.setStyle(icons);
-  // The navigation bar names its style after the bar, not after its buttons.
-  bars.navigationBar.setStyle(icons === 'light' ? 'dark' : 'light');
+  // Like the status bar's, the navigation bar's style names the colour of its buttons ("dark":
+  // dark buttons on a light bar).
+  bars.navigationBar.setStyle(icons);
   bars.systemUI
     .setBackgroundColorAsync(statusBarColor)
     .catch((error: unknown) => logger.error('system bars: background colour not applied', error));
