@@ -1,4 +1,5 @@
 import { directionApplier, reloadBundle, type DirectionDevice } from './localization_direction.native';
+import { countWhileRunning, whenSavesSettle } from './saves_in_flight';
 
 function fakeDevice(loadedRtl: boolean) {
   const calls: string[] = [];
@@ -11,6 +12,7 @@ function fakeDevice(loadedRtl: boolean) {
       calls.push('reload');
     },
     schedule: (run) => scheduled.push(run),
+    savesSettled: whenSavesSettle,
   };
   return { device, calls, scheduled };
 }
@@ -27,6 +29,25 @@ describe('applyDirection on the phone', () => {
     scheduled.forEach((run) => run());
     await Promise.resolve();
     expect(calls).toEqual(expected);
+  });
+
+  test('the restart waits for the saves still running, failed ones too', async () => {
+    const { device, calls, scheduled } = fakeDevice(false);
+    let finish!: () => void;
+    void countWhileRunning(new Promise<void>((resolve) => (finish = resolve)));
+    let fail!: (error: Error) => void;
+    countWhileRunning(new Promise<void>((_resolve, reject) => (fail = reject))).catch(() => undefined);
+
+    await directionApplier(device)('ar', true, true);
+    scheduled.forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).not.toContain('reload');
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).not.toContain('reload');
+    fail(new Error('not saved'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toContain('reload');
   });
 
   test('at start the flags are set but the bundle is not reloaded', async () => {

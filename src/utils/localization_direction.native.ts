@@ -3,6 +3,7 @@ import { DevSettings, I18nManager } from 'react-native';
 
 import type * as Contract from './localization_direction';
 import { logger } from './logger';
+import { whenSavesSettle } from './saves_in_flight';
 
 // Lets the caller finish what it does after switching (storing the language, the user record) before the reload.
 const RELOAD_DELAY_MS = 500;
@@ -15,6 +16,8 @@ export interface DirectionDevice {
   forceRTL(force: boolean): void;
   reload(): Promise<void>;
   schedule(run: () => void, delayMs: number): void;
+  /** Resolves once no save runs in the background: a restart would end it half done. */
+  savesSettled(): Promise<void>;
 }
 
 export async function reloadBundle(
@@ -39,7 +42,10 @@ export function directionApplier(device: DirectionDevice): typeof Contract.apply
     // React Native reads the direction once, when the bundle loads.
     if (mayReload && device.isRTL() !== rtl) {
       device.schedule(() => {
-        device.reload().catch((error: unknown) => logger.error('reload after a direction change failed', error));
+        device
+          .savesSettled()
+          .then(() => device.reload())
+          .catch((error: unknown) => logger.error('reload after a direction change failed', error));
       }, RELOAD_DELAY_MS);
     }
   };
@@ -53,4 +59,5 @@ export const applyDirection = directionApplier({
   schedule: (run, delayMs) => {
     setTimeout(run, delayMs);
   },
+  savesSettled: whenSavesSettle,
 });
