@@ -1,4 +1,4 @@
-import { cropperOptions, isCropCancelled, nativePickers, type DevicePictureSource } from './pickers.native';
+import { cropperOptions, isCachedCopy, isCropCancelled, nativePickers, type DevicePictureSource } from './pickers.native';
 
 interface FakeSource extends DevicePictureSource {
   calls: string[];
@@ -20,6 +20,9 @@ function fakeSource(chosen: string[] | null, cropped: (uri: string) => string | 
       calls.push(`crop ${uri}`);
       return cropped(uri);
     },
+    discard(uri) {
+      calls.push(`discard ${uri}`);
+    },
   };
 }
 
@@ -27,7 +30,13 @@ describe('pickImages on the phone', () => {
   test('picks one picture, reduces it, then crops the reduced file', async () => {
     const source = fakeSource(['file:///a.jpg']);
     await expect(nativePickers(source).pickImages()).resolves.toEqual({ path: 'file:///a.jpg.small.crop' });
-    expect(source.calls).toEqual(['choose one', 'reduce file:///a.jpg', 'crop file:///a.jpg.small']);
+    expect(source.calls).toEqual([
+      'choose one',
+      'reduce file:///a.jpg',
+      'discard file:///a.jpg',
+      'crop file:///a.jpg.small',
+      'discard file:///a.jpg.small',
+    ]);
   });
 
   test.each<[string, string[] | null, () => string | null]>([
@@ -38,11 +47,25 @@ describe('pickImages on the phone', () => {
     await expect(nativePickers(fakeSource(chosen, cropped)).pickImages()).resolves.toBeNull();
   });
 
-  test('a failing crop is not taken for a cancel', async () => {
+  test('a failing crop is not taken for a cancel; the copies made on the way are deleted all the same', async () => {
     const source = fakeSource(['file:///a.jpg'], () => {
       throw new Error('E_NO_IMAGE_DATA_FOUND');
     });
     await expect(nativePickers(source).pickImages()).rejects.toThrow('E_NO_IMAGE_DATA_FOUND');
+    expect(source.calls.filter((call) => call.startsWith('discard'))).toEqual(['discard file:///a.jpg', 'discard file:///a.jpg.small']);
+  });
+
+  const CACHE = 'file:///data/user/0/app.pranko/cache/';
+  test.each([
+    [`${CACHE}ImagePicker/1.jpeg`, true],
+    [`${CACHE}ImageManipulator/2.jpg`, true],
+    ['file:///data/user/0/app.pranko/cache', false],
+    [`${CACHE}../files/keep.jpg`, false],
+    [`${CACHE}ImagePicker//x.jpg`, false],
+    ['content://media/external/images/media/12', false],
+    ['file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg', false],
+  ])('%s is a cached copy: %p', (uri, cached) => {
+    expect(isCachedCopy(uri, CACHE)).toBe(cached);
   });
 });
 
@@ -53,7 +76,7 @@ describe('pickMultiImages on the phone', () => {
       { path: 'file:///1.jpg.small' },
       { path: 'file:///2.jpg.small' },
     ]);
-    expect(source.calls).toEqual(['choose many', 'reduce file:///1.jpg', 'reduce file:///2.jpg']);
+    expect(source.calls).toEqual(['choose many', 'reduce file:///1.jpg', 'discard file:///1.jpg', 'reduce file:///2.jpg', 'discard file:///2.jpg']);
   });
 
   test('gives null when cancelled and an empty list when nothing was chosen', async () => {
@@ -74,6 +97,7 @@ describe('the cropping screen', () => {
       compressImageQuality: 0.9,
       cropperToolbarColor: '#222524',
       cropperToolbarWidgetColor: '#E5E6ED',
+      cropperStatusBarLight: false,
     });
     expect(cropperOptions('x').cropperToolbarTitle).not.toContain('\\n');
   });

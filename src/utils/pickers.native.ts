@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type ImageCropPicker from 'react-native-image-crop-picker';
 
 import { tr } from './localization';
+import { logger } from './logger';
 import type { PickedFile, PicturePickers } from './pickers';
 import { MAX_PICTURE_SIDE, reducePicture } from './reduce_picture';
 import { S } from './theme';
@@ -16,15 +17,26 @@ export interface DevicePictureSource {
   reduce(uri: string): Promise<string>;
   /** The cropped file, or null when the user left the cropping screen without cropping. */
   crop(uri: string): Promise<string | null>;
+  /** Deletes a copy made on the way (the gallery's, the reduced one) once the next step has its own. */
+  discard(uri: string): void;
 }
 
 export function nativePickers(source: DevicePictureSource): PicturePickers {
+  // Each step writes a file of its own; the one it read is not needed after it, whatever its end.
+  async function stepFrom<T>(input: string, step: () => Promise<T>): Promise<T> {
+    try {
+      return await step();
+    } finally {
+      source.discard(input);
+    }
+  }
   return {
     async pickImages() {
       const chosen = await source.choose(false);
       const first = chosen?.[0];
       if (!first) return null;
-      const cropped = await source.crop(await source.reduce(first));
+      const reduced = await stepFrom(first, () => source.reduce(first));
+      const cropped = await stepFrom(reduced, () => source.crop(reduced));
       return cropped ? { path: cropped } : null;
     },
     async pickMultiImages() {
@@ -32,7 +44,7 @@ export function nativePickers(source: DevicePictureSource): PicturePickers {
       if (!chosen) return null;
       const files: PickedFile[] = [];
       // One at a time: a full-size gallery picture takes a lot of memory while decoded.
-      for (const uri of chosen) files.push({ path: await source.reduce(uri) });
+      for (const uri of chosen) files.push({ path: await stepFrom(uri, () => source.reduce(uri)) });
       return files;
     },
   };
@@ -51,7 +63,18 @@ export function cropperOptions(path: string): CropperOptions {
     cropperToolbarTitle: tr('edit').replace(/\\n/g, '\n'),
     cropperToolbarColor: S.colors.dark,
     cropperToolbarWidgetColor: S.colors.light,
+    // Light status bar icons over the dark toolbar (true would give dark ones).
+    cropperStatusBarLight: false,
   };
+}
+
+/**
+ * Whether `uri` is a file in the app's cache folder `cacheUri`, where the gallery's and the
+ * reducer's copies are written: only those are deleted, never a picture of the gallery itself.
+ */
+export function isCachedCopy(uri: string, cacheUri: string): boolean {
+  const folder = cacheUri.endsWith('/') ? cacheUri : `${cacheUri}/`;
+  return uri.startsWith(folder) && !uri.slice(folder.length).split('/').some((part) => part === '..' || part === '.' || part === '');
 }
 
 /** The cropper reports backing out as a rejection with this code. */
@@ -80,6 +103,18 @@ const deviceSource: DevicePictureSource = {
     } catch (error) {
       if (isCropCancelled(error)) return null;
       throw error;
+    }
+  },
+  discard(uri) {
+    try {
+      // Loaded on first use, like the cropper: no native half where no phone runs the code.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load needs require
+      const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+      if (!isCachedCopy(uri, Paths.cache.uri)) return;
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch (error) {
+      logger.error('a copy of a picked picture was not deleted', error);
     }
   },
 };
