@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-localization',
       'expo-sqlite',
+      // Pictures come from the gallery only: no camera, and no microphone for videos.
+      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       [
         'react-native-google-mobile-ads',
         {
