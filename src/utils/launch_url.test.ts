@@ -42,10 +42,13 @@ describe('urlLauncher', () => {
     'http://example.com/',
     'mailto:help@example.com',
     'market://details?id=x.y',
+    // Neither reaches the platform through the phone's own URL class.
+    'HTTPS://Example.com/Policy',
+    'Mailto:help@example.com?subject=Hi#top',
   ])('opens %p', async (address) => {
     const open = jest.fn().mockResolvedValue(true);
     await urlLauncher(open)(address);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(address);
     expect(lines).toEqual([]);
   });
 
