@@ -98,6 +98,7 @@ function CountersDialogView({ reactions, bar, counters, texts, onChanged, compac
         {counters.map((counter, at) => (
           <CounterRow key={counter.field} at={at} spec={counter} initial={texts.values[at]} onType={onType} />
         ))}
+        {compact && <View style={styles.gap4} />}
       </ScrollView>
       <View style={styles.actions}>
         <RoundIconButton testID="counters-done" icon="check" color={S.secondaryGrey} onPress={onDone} />
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 10, marginHorizontal: -40 },
   scroll: { flexGrow: 0 },
   counter: { marginTop: 4 },
+  gap4: { height: 4 },
   label: { fontSize: 14, marginBottom: 2 },
   field: { height: 40 },
   refused: { color: S.colors.red, fontSize: 12, marginTop: 2 },

@@ -48,11 +48,11 @@ export const PostBottomRow = memo(function PostBottomRow({ reactions, onComment,
       </Pressable>
       <Pressable testID="post-comment" accessibilityRole="button" onPress={onComment} style={styles.group}>
         <SvgPicture path="assets/icons/comment.svg" width={20} color={grey} style={styles.icon} />
-        <Text style={[styles.label, { color: grey }]}>{trPlural('comment', 0)}</Text>
+        <Text style={[styles.label, { color: grey }]}>{` ${trPlural('comment', 0)}`}</Text>
       </Pressable>
       <View style={styles.group}>
         <SvgPicture path="assets/icons/share.svg" width={20} color={grey} style={styles.icon} />
-        <Text style={[styles.label, { color: grey }]}>{trPlural('share', 0)}</Text>
+        <Text style={[styles.label, { color: grey }]}>{` ${trPlural('share', 0)}`}</Text>
       </View>
     </View>
   );
