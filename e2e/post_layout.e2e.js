@@ -193,6 +193,21 @@ module.exports = [
     },
   },
   {
+    name: 'a title, time text and name emptied in the editor can still be tapped and edited again',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'emptied@example.com');
+      for (const id of ['post-page-title', 'post-time', 'post-author-name']) {
+        await editText(page, id, '');
+        await byId(page, 'text-edit-field').waitFor({ state: 'hidden' });
+        const box = await byId(page, id).filter({ visible: true }).first().boundingBox();
+        assert.ok(box && box.width >= 20 && box.height >= 16, `${id} emptied leaves ${JSON.stringify(box)} to tap`);
+        await editText(page, id, `Back in ${id}`);
+        await page.getByText(`Back in ${id}`).waitFor();
+      }
+    },
+  },
+  {
     name: 'the "+ n photos" row stays inside the pictures dialog at 320 px',
     context: { colorScheme: 'light', viewport: NARROW },
     async run({ page, url, shot }) {

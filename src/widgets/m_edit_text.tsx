@@ -46,7 +46,7 @@ export function MEditText({
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={style}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={[style, text === '' && styles.empty]}>
       <Text
         numberOfLines={maxLines}
         ellipsizeMode="tail"
@@ -66,4 +66,6 @@ export function MEditText({
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
+  // An emptied text keeps a box to tap, or it could never be edited again.
+  empty: { minWidth: 24, minHeight: 20 },
 });
