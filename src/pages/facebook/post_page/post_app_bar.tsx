@@ -12,6 +12,9 @@ export interface PostAppBarProps {
   onBack: () => void;
 }
 
+// A button as the real screen has it, which the mock-up does not need.
+const doNothing = () => undefined;
+
 /** The editor's app bar: back arrow, the editable title in the middle, a search icon that does nothing. */
 export function PostAppBar({ title, onTitle, onBack }: PostAppBarProps) {
   const iconColor = S.pick(S.colors.dark, S.colors.light);
@@ -31,9 +34,16 @@ export function PostAppBar({ title, onTitle, onBack }: PostAppBarProps) {
           }}
         />
       </View>
-      <View style={styles.icon}>
+      <Pressable
+        testID="post-page-search"
+        accessibilityRole="button"
+        accessibilityLabel="search"
+        onPress={doNothing}
+        android_ripple={{ color: S.colors.lightGrey, borderless: true, radius: 24 }}
+        style={styles.icon}
+      >
         <MaterialIcons name="search" size={24} color={iconColor} />
-      </View>
+      </Pressable>
     </View>
   );
 }
