@@ -8,8 +8,8 @@ function fakeSource(chosen: string[] | null, cropped: (uri: string) => string | 
   const calls: string[] = [];
   return {
     calls,
-    async choose(multiple) {
-      calls.push(`choose ${multiple ? 'many' : 'one'}`);
+    async choose(multiple, limit) {
+      calls.push(`choose ${multiple ? 'many' : 'one'}${limit === undefined ? '' : ` of ${limit}`}`);
       return chosen;
     },
     async reduce(uri) {
@@ -77,6 +77,13 @@ describe('pickMultiImages on the phone', () => {
       { path: 'file:///2.jpg.small' },
     ]);
     expect(source.calls).toEqual(['choose many', 'reduce file:///1.jpg', 'discard file:///1.jpg', 'reduce file:///2.jpg', 'discard file:///2.jpg']);
+  });
+
+  test('asks the gallery for no more than the room left and reduces no more than that', async () => {
+    const source = fakeSource(['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg']);
+    await expect(nativePickers(source).pickMultiImages(2)).resolves.toEqual([{ path: 'file:///1.jpg.small' }, { path: 'file:///2.jpg.small' }]);
+    expect(source.calls.filter((call) => !call.startsWith('discard'))).toEqual(['choose many of 2', 'reduce file:///1.jpg', 'reduce file:///2.jpg']);
+    expect(source.calls).toContain('discard file:///3.jpg');
   });
 
   test('gives null when cancelled and an empty list when nothing was chosen', async () => {

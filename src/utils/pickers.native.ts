@@ -11,8 +11,11 @@ type CropperOptions = Parameters<typeof ImageCropPicker.openCropper>[0];
 
 /** The device services behind the phone's pickers. */
 export interface DevicePictureSource {
-  /** URIs of the pictures chosen in the gallery, or null when the user backed out. */
-  choose(multiple: boolean): Promise<string[] | null>;
+  /**
+   * URIs of the pictures chosen in the gallery, or null when the user backed out; at most `limit`
+   * where the gallery can hold to it.
+   */
+  choose(multiple: boolean, limit?: number): Promise<string[] | null>;
   /** A JPEG copy fitting 800 × 800. */
   reduce(uri: string): Promise<string>;
   /** The cropped file, or null when the user left the cropping screen without cropping. */
@@ -39,12 +42,15 @@ export function nativePickers(source: DevicePictureSource): PicturePickers {
       const cropped = await stepFrom(reduced, () => source.crop(reduced));
       return cropped ? { path: cropped } : null;
     },
-    async pickMultiImages() {
-      const chosen = await source.choose(true);
+    async pickMultiImages(limit) {
+      const chosen = await source.choose(true, limit);
       if (!chosen) return null;
       const files: PickedFile[] = [];
       // One at a time: a full-size gallery picture takes a lot of memory while decoded.
-      for (const uri of chosen) files.push({ path: await stepFrom(uri, () => source.reduce(uri)) });
+      for (const [at, uri] of chosen.entries()) {
+        if (limit !== undefined && at >= limit) source.discard(uri);
+        else files.push({ path: await stepFrom(uri, () => source.reduce(uri)) });
+      }
       return files;
     },
   };
@@ -83,10 +89,11 @@ export function isCropCancelled(error: unknown): boolean {
 }
 
 const deviceSource: DevicePictureSource = {
-  async choose(multiple) {
+  async choose(multiple, limit) {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: multiple,
+      ...(multiple && limit !== undefined && { selectionLimit: limit }),
       // Full quality here: the reduction below encodes once at 0.8 instead of twice.
       quality: 1,
     });
@@ -122,4 +129,4 @@ const deviceSource: DevicePictureSource = {
 const device = nativePickers(deviceSource);
 
 export const pickImages: PicturePickers['pickImages'] = () => device.pickImages();
-export const pickMultiImages: PicturePickers['pickMultiImages'] = () => device.pickMultiImages();
+export const pickMultiImages: PicturePickers['pickMultiImages'] = (limit) => device.pickMultiImages(limit);

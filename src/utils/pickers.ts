@@ -7,8 +7,11 @@ export interface PickedFile {
 export interface PicturePickers {
   /** One picture, reduced (and cropped on the phone); null when the user backed out. */
   pickImages(): Promise<PickedFile | null>;
-  /** Any number of pictures, each reduced, never cropped; null when the user backed out. */
-  pickMultiImages(): Promise<PickedFile[] | null>;
+  /**
+   * Pictures, each reduced, never cropped; null when the user backed out. At most `limit` when
+   * given: the gallery lets no more be chosen where it can, and any more are not reduced.
+   */
+  pickMultiImages(limit?: number): Promise<PickedFile[] | null>;
 }
 
 // The bundler and Jest pick pickers.native.ts or pickers.web.ts before this file;

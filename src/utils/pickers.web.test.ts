@@ -38,6 +38,11 @@ describe('web pickers', () => {
     expect(revoked).toEqual(['blob:original-0', 'blob:original-1']);
   });
 
+  test('pictures past the limit are not reduced', async () => {
+    const { source } = fakeSource([picture('a'), picture('b'), picture('c')]);
+    await expect(webPickers(source).pickMultiImages(1)).resolves.toEqual([{ path: 'blob:original-0-small' }]);
+  });
+
   test('a closed chooser gives null for both pickers', async () => {
     const { source } = fakeSource(null);
     await expect(webPickers(source).pickImages()).resolves.toBeNull();

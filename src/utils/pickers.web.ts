@@ -25,11 +25,12 @@ export function webPickers(source: BrowserPictureSource): PicturePickers {
       const first = (await source.choose(false))?.[0];
       return first ? reduceFile(first) : null;
     },
-    async pickMultiImages() {
+    async pickMultiImages(limit) {
       const chosen = await source.choose(true);
       if (!chosen) return null;
       const files: PickedFile[] = [];
-      for (const file of chosen) files.push(await reduceFile(file));
+      // The file chooser takes any number: those past the limit are not reduced.
+      for (const file of limit === undefined ? chosen : chosen.slice(0, limit)) files.push(await reduceFile(file));
       return files;
     },
   };
@@ -68,4 +69,4 @@ const browserSource: BrowserPictureSource = {
 const browser = webPickers(browserSource);
 
 export const pickImages: PicturePickers['pickImages'] = () => browser.pickImages();
-export const pickMultiImages: PicturePickers['pickMultiImages'] = () => browser.pickMultiImages();
+export const pickMultiImages: PicturePickers['pickMultiImages'] = (limit) => browser.pickMultiImages(limit);

@@ -45,7 +45,7 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
   };
   const add = async () => {
     try {
-      const picked = await Tools.pickMultiImages();
+      const picked = await Tools.pickMultiImages(MAX_PICTURES - post.images.length);
       if (!picked) return;
       appendPictures(post.images, picked.map((file) => file.path));
       redraw();

@@ -263,6 +263,7 @@ describe('PostWidget', () => {
     await press('post-options');
     await press('post-option-edit_pictures');
     await press('pictures-add');
+    expect(Tools.pickMultiImages).toHaveBeenCalledWith(1);
     expect(post.images).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
     expect(screen.getByTestId('pictures-add')).toBeDisabled();
     await press('pictures-replace-1');
