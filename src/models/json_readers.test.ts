@@ -1,7 +1,7 @@
 import { IgLiveModel } from './ig_live_model';
 import { IgPostModel } from './ig_post_model';
 import { IgProfileModel } from './ig_profile_model';
-import { MapReader, RecordFormatError } from './json_readers';
+import { MapReader } from './json_readers';
 import { PostModel } from './post_model';
 import {
   formatError,
@@ -37,6 +37,7 @@ describe('MapReader', () => {
     ['nullableString', (r) => r.nullableString('k'), null, null],
     ['nullableString', (r) => r.nullableString('k'), undefined, null],
     ['textList', (r) => r.textList('k'), ['a', 7, 1.5, true], ['a', '7', '1.5', 'true']],
+    ['textList', (r) => r.textList('k'), [null, Number.NaN, Infinity, -Infinity], ['null', 'NaN', 'Infinity', '-Infinity']],
     ['textList', (r) => r.textList('k'), [], []],
   ])('%s reads %p', (_reader, pick, value, expected) => {
     expect(read({ k: value }, pick)).toEqual(expected);
@@ -57,11 +58,7 @@ describe('MapReader', () => {
     ['realOr', (r) => r.realOr('k', 0), Number.POSITIVE_INFINITY, /"k" must be a number/],
     ['nullableString', (r) => r.nullableString('k'), 0, /"k" must be a string or null/],
     ['textList', (r) => r.textList('k'), 'a', /"k" must be a list, found a string/],
-    ['textList', (r) => r.textList('k'), ['a', null], /"k\[1\]" must be a string, found null/],
     ['textList', (r) => r.textList('k'), [{}], /"k\[0\]" must be a string, found a map/],
-    ['textList', (r) => r.textList('k'), ['a', Number.NaN], /"k\[1\]" must be a string, found the number NaN/],
-    ['textList', (r) => r.textList('k'), [Infinity], /"k\[0\]" must be a string, found the number Infinity/],
-    ['textList', (r) => r.textList('k'), [-Infinity], /"k\[0\]" must be a string, found the number -Infinity/],
     ['record', (r) => r.record('k', MapReader.of), [], /"k" must be a map, found a list/],
     ['list', (r) => r.list('k', MapReader.of), {}, /"k" must be a list, found a map/],
     ['list', (r) => r.list('k', MapReader.of), [{}, 'x'], /"k\[1\]" must be a map, found a string/],
@@ -86,13 +83,12 @@ describe('MapReader', () => {
       expect(read({ k: value }, (r) => r.flag('k'))).toBe(expected);
     });
 
-    // A map's or list's text form is the engine's, not the value's: [true] would read as true,
-    // and a map with a "toString" key has none at all.
-    test.each([[{ toString: 1 }], [{ valueOf: 'true', toString: null }], [{}], [['true']], [[]]])(
-      '%j is refused as a described format error',
+    // A flag never fails. A map's or list's text form is the engine's, not the value's: ["true"]
+    // must not read as true, and a map with a "toString" key has none at all.
+    test.each([[{ toString: 1 }], [{ valueOf: 'true', toString: null }], [{}], [['true']], [[true]], [[]]])(
+      '%j reads as false',
       (value) => {
-        const error = formatError(() => read({ k: value }, (r) => r.flag('k')));
-        expect(error.message).toMatch(/"k" must be a flag \(a boolean or a text\), found a (map|list)/);
+        expect(read({ k: value }, (r) => r.flag('k'))).toBe(false);
       },
     );
   });
@@ -145,7 +141,7 @@ describe('MapReader', () => {
 
 const BAD_FLAG = { toString: 1 };
 
-describe('records with a map in a lenient flag', () => {
+describe('records with a map or a list in a lenient flag', () => {
   test.each<[string, () => unknown, string]>([
     ['verified', () => IgProfileModel.fromJson({ ...igProfileJson(), verified: BAD_FLAG }), 'verified'],
     ['mine', () => IgProfileModel.fromJson({ ...igProfileJson(), mine: BAD_FLAG }), 'mine'],
@@ -179,22 +175,25 @@ describe('records with a map in a lenient flag', () => {
         }),
       'comments[0].profile.hasStory',
     ],
-  ])('%s is a described format error', (_case, readRecord, key) => {
-    const error = formatError(readRecord);
-    expect(error).toBeInstanceOf(RecordFormatError);
-    expect(error.key).toBe(key);
+  ])('%s reads, with the flag false', (_case, readRecord, key) => {
+    const record = readRecord() as object;
+    let value: unknown = record;
+    for (const part of key.split(/[.[\]]+/).filter(Boolean)) value = (value as Record<string, unknown>)[/^\d+$/.test(part) ? Number(part) : part];
+    expect(value).toBe(false);
   });
 });
 
-describe('records with NaN or an infinity among their texts', () => {
-  test.each([Number.NaN, Infinity, -Infinity])('%p in the pictures of a post is refused', (value) => {
-    expect(formatError(() => PostModel.fromJson({ ...postJson(), images: ['/a.jpg', value] })).key).toBe('images[1]');
+describe('records with null, NaN or an infinity among their texts', () => {
+  test.each([null, Number.NaN, Infinity, -Infinity])('%p in the pictures of a post reads as its text', (value) => {
+    expect(PostModel.fromJson({ ...postJson(), images: ['/a.jpg', value] }).images).toEqual(['/a.jpg', String(value)]);
   });
 
-  test.each([Number.NaN, Infinity])('%p in the reactions of a post is refused', (value) => {
-    const error = formatError(() =>
-      PostModel.fromJson({ ...postJson(), postReactions: { ...reactionsJson(), reactions: [value] } }),
-    );
-    expect(error.key).toMatch(/reactions\[0\]$/);
+  test.each([null, Number.NaN, Infinity])('%p in the reactions of a post reads as its text', (value) => {
+    const post = PostModel.fromJson({ ...postJson(), postReactions: { ...reactionsJson(), reactions: ['like', value] } });
+    expect(post.postReactions.reactions).toEqual(['like', String(value)]);
+  });
+
+  test('a map among them is still refused', () => {
+    expect(formatError(() => PostModel.fromJson({ ...postJson(), images: [{}] })).key).toBe('images[0]');
   });
 });

@@ -99,18 +99,16 @@ export class MapReader {
   }
 
   /**
-   * A flag read leniently: true exactly when the value's text form is "true" in any case, so
-   * `true` and "TRUE" read as true; absent, null, 1 and any other text read as false. A list or a
-   * map has no text form and is refused (the engine's own text of one is no flag, and a map with
-   * a "toString" key has none at all).
+   * A flag read leniently, which never fails: true exactly when the value is `true` or a text that
+   * is "true" in any case; absent, null, numbers, any other text, lists and maps read as false.
+   * A list or a map is not asked for its text (the engine's text of ["true"] is "true", and a map
+   * with a "toString" key has none): neither is ever a flag.
    */
   flag(key: string): boolean {
     const value = this.map[key];
-    if (isAbsent(value)) return false;
     if (typeof value === 'boolean') return value;
     if (typeof value === 'string') return value.toLowerCase() === 'true';
-    if (typeof value === 'number') return false;
-    throw this.wrongType(key, 'a flag (a boolean or a text)', value);
+    return false;
   }
 
   /** A required whole number that a JS number holds exactly. */
@@ -162,16 +160,15 @@ export class MapReader {
   }
 
   /**
-   * A required list whose elements are taken in their text form (a number becomes its decimal
-   * text). Only strings, finite numbers and booleans have one; null, NaN, the infinities, lists
-   * and maps are refused.
+   * A required list whose elements are taken in their text form: a number becomes its decimal
+   * text, and null, NaN and the infinities "null", "NaN" and "Infinity", so that one odd element
+   * does not make the whole record unreadable (a picture of that name draws the placeholder, a
+   * reaction kind of it is passed over). A list or a map in it is refused.
    */
   textList(key: string): string[] {
     return this.requiredList(key).map((element, index) => {
       if (typeof element === 'string') return element;
-      if ((typeof element === 'number' && Number.isFinite(element)) || typeof element === 'boolean') {
-        return String(element);
-      }
+      if (element === null || typeof element === 'number' || typeof element === 'boolean') return String(element);
       throw this.wrongType(`${key}[${index}]`, 'a string', element);
     });
   }

@@ -61,8 +61,9 @@ describe('PostModel stored form', () => {
     expect(post.toJson().imagesHeight).toBe(height);
   });
 
-  test('picture elements are taken in their text form', () => {
-    expect(PostModel.fromJson(postJson({ images: ['a.jpg', 12 as unknown as string] })).images).toEqual(['a.jpg', '12']);
+  test('picture elements are taken in their text form, a null one too', () => {
+    const images = ['a.jpg', 12, null] as unknown as string[];
+    expect(PostModel.fromJson(postJson({ images })).images).toEqual(['a.jpg', '12', 'null']);
   });
 
   test.each<[string, unknown, string]>([
@@ -76,7 +77,7 @@ describe('PostModel stored form', () => {
     ['text as a number', { ...postJson(), text: 5 }, 'text'],
     ['elapsedTime null', { ...postJson(), elapsedTime: null }, 'elapsedTime'],
     ['images as a string', { ...postJson(), images: 'a.jpg' }, 'images'],
-    ['a null picture', { ...postJson(), images: ['a.jpg', null] }, 'images[1]'],
+    ['a picture that is a map', { ...postJson(), images: ['a.jpg', {}] }, 'images[1]'],
     ['imagesNb fractional', { ...postJson(), imagesNb: 2.5 }, 'imagesNb'],
     ['imagesNb as text', { ...postJson(), imagesNb: '5' }, 'imagesNb'],
     ['imagesNb too big to hold', { ...postJson(), imagesNb: 2 ** 53 }, 'imagesNb'],
