@@ -76,7 +76,7 @@ async function kindsRightToLeft(page) {
 
 /**
  * Holds the bar's entry in slot `from` and drags it onto slot `to` (entries as kindsRightToLeft
- * gives them). Held with the mouse: in this browser a held finger starts no drag of the list.
+ * gives them). Held with the mouse; e2e/touch.e2e.js drags with a finger.
  */
 async function dragKind(page, from, to, shot) {
   const y = from.box.top + from.box.height / 2;

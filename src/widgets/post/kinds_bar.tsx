@@ -5,6 +5,7 @@ import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 're
 
 import type { KindsBar as KindsBarState } from '../../models/reaction_rules';
 import { gestureFrame } from '../../utils/gesture_direction';
+import { keepHeldTouch } from '../../utils/held_touch';
 import { reactionIcon } from '../../utils/reaction_tables';
 import { S } from '../../utils/theme';
 import { SvgPicture } from '../svg_picture';
@@ -49,7 +50,10 @@ export const KindsBar = memo(function KindsBar({ bar, onTap, onMove }: KindsBarP
           const index = getIndex();
           if (index !== undefined) onTap(place(index));
         }}
-        onLongPress={drag}
+        onLongPress={(event) => {
+          keepHeldTouch(event);
+          drag();
+        }}
         delayLongPress={250}
         style={[styles.entry, inner]}
       >

@@ -23,7 +23,7 @@ export function entryColor(index: number): string {
 
 /** Like, comment and share under a post; it reports the own reaction and changes no counter itself. */
 export const PostBottomRow = memo(function PostBottomRow({ reactions, onComment, onReaction }: PostBottomRowProps) {
-  const { selectedIndex, tap, showReactsRow } = useReactionChoice(reactions, onReaction);
+  const { selectedIndex, tap, longPress } = useReactionChoice(reactions, onReaction);
   const entry = Strings.bottomRowReactions[selectedIndex];
   const grey = entryColor(0);
   return (
@@ -32,7 +32,7 @@ export const PostBottomRow = memo(function PostBottomRow({ reactions, onComment,
         testID="post-like"
         accessibilityRole="button"
         onPress={tap}
-        onLongPress={() => void showReactsRow()}
+        onLongPress={longPress}
         style={styles.group}
       >
         <SvgPicture

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { setOwnReaction } from '../../models/reaction_rules';
 import type { ReactionsModel } from '../../models/reactions_model';
+import { keepHeldTouch } from '../../utils/held_touch';
 import { pickerChoice, selectedIndexFor, tapChoice } from '../../utils/reaction_tables';
 import { showReactionPicker } from './reaction_picker';
 
@@ -28,5 +30,14 @@ export function useReactionChoice(reactions: ReactionsModel, onReaction: (kind: 
     return next.reaction;
   }, [selectedIndex, onReaction, reactions]);
 
-  return { selectedIndex, tap, showReactsRow };
+  /** The control's long press: the picker, with the rest of the finger's touch kept off the page. */
+  const longPress = useCallback(
+    (event: GestureResponderEvent) => {
+      keepHeldTouch(event);
+      void showReactsRow();
+    },
+    [showReactsRow],
+  );
+
+  return { selectedIndex, tap, showReactsRow, longPress };
 }
