@@ -72,14 +72,11 @@ describe('UnityAdNetwork.loadInter', () => {
 });
 
 describe('UnityAdNetwork over the Unity port of this build', () => {
-  it('logs the failures the port reports and still navigates once', async () => {
+  it('has no SDK: a due interstitial navigates at once, without the waiting dialog', async () => {
     const network = new UnityAdNetwork(unitySdk);
     network.init('game-id');
     await network.loadAndShowInter(1, 'video', layer.navigate());
-    expect(layer.events).toEqual(['dialog opened', 'dialog closed', 'then']);
-    expect(layer.logs('error')).toEqual([
-      'Initialization Failed: INTERNAL_ERROR Unity Ads is not part of this build',
-      'Load Failed video: INITIALIZE_FAILED Unity Ads is not part of this build',
-    ]);
+    expect(layer.events).toEqual(['then']);
+    expect(layer.logs('error')).toEqual([]);
   });
 });

@@ -1,35 +1,13 @@
-import { useEffect } from 'react';
-
 import type * as Contract from './unity_port';
 
-// Unity Ads has no React Native module in this build. Every request is answered
-// the way the SDK answers when it cannot start, through the same failure
-// callbacks, so the ad layer logs the failure and carries on. A native module
-// plugs in here without changes above this file.
-const MISSING = 'Unity Ads is not part of this build';
-
-// SDK callbacks never arrive during the call that asked for them.
-const later = (callback: () => void) => {
-  void Promise.resolve().then(callback);
-};
-
-function Banner({ placementId, onFailed }: Contract.UnityBannerProps) {
-  useEffect(() => {
-    later(() => onFailed(placementId, 'NATIVE_ERROR', MISSING));
-  }, [placementId, onFailed]);
-  return null;
-}
-
+// Unity Ads has no React Native module in this build, so the port says there is no SDK, as in the
+// browser: a due interstitial navigates at once instead of flashing the waiting dialog for an ad
+// that cannot come, and a banner takes no room. A native module plugs in here without changes
+// above this file.
 export const unitySdk: Contract.UnityPort = {
-  available: true,
-  initialize(_gameId, callbacks) {
-    later(() => callbacks.onFailed('INTERNAL_ERROR', MISSING));
-  },
-  load(placementId, callbacks) {
-    later(() => callbacks.onFailed(placementId, 'INITIALIZE_FAILED', MISSING));
-  },
-  show(placementId, callbacks) {
-    later(() => callbacks.onFailed(placementId, 'NOT_INITIALIZED', MISSING));
-  },
-  Banner,
+  available: false,
+  initialize: () => {},
+  load: () => {},
+  show: () => {},
+  Banner: () => null,
 };
