@@ -128,6 +128,26 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('not the password');
   });
 
+  test.each([
+    ['sign-up', false],
+    ['sign-in', true],
+  ])('%s that the device store cannot write shows the account notice and keeps the fields', async (_case, signIn) => {
+    if (signIn) {
+      await run.t.backend.auth.signUp('ana@example.com', PASSWORD);
+      await run.t.backend.auth.signOut();
+    }
+    run.t.storage.failWrite = () => true;
+    renderPage('LoginPage');
+    if (signIn) switchToSignIn();
+    type({ email: 'ana@example.com', password: PASSWORD, ...(signIn ? {} : { confirmation: PASSWORD }) });
+    submit();
+    await noticeShown(Strings.handleAuthError('auth/internal-error'));
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    expect(currentPage()).toBe('LoginPage');
+    expect(screen.getByTestId('login-email').props.value).toBe('ana@example.com');
+    expect(Fire.currentUser).toBeNull();
+  });
+
   test('sign-up with an address in use shows its message', async () => {
     await run.t.backend.auth.signUp('ana@example.com', PASSWORD);
     await run.t.backend.auth.signOut();

@@ -46,6 +46,18 @@ function checkPasswordGiven(password: string): void {
   if (password.length === 0) throw authError('missing-password', 'A password is required.');
 }
 
+// The store failing under sign-up or sign-in (a write refused, the disk full) is reported as the
+// cloud reports its own failures there, as a coded account error: the login screen then shows its
+// notice and keeps what was typed, instead of starting afresh without a word.
+async function asAccountFailure<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    if (error instanceof BackendError) throw error;
+    throw new BackendError('auth/internal-error', error instanceof Error ? error.message : String(error), { cause: error });
+  }
+}
+
 /** Accounts kept on the device, answering with the cloud's error codes. */
 export class DeviceAuth implements BackendAuth {
   // One account operation at a time: two sign-ups with one address cannot both succeed.
@@ -69,7 +81,7 @@ export class DeviceAuth implements BackendAuth {
   }
 
   signUp(email: string, password: string): Promise<BackendUser> {
-    return this.queue.run(async () => {
+    return this.queue.run(() => asAccountFailure(async () => {
       const key = await this.checkNewAddress(email, password);
       const salt = await this.storage.randomBytes(SALT_LENGTH);
       const account: AccountRecord = {
@@ -89,7 +101,7 @@ export class DeviceAuth implements BackendAuth {
       ]);
       this.current = account;
       return toUser(account);
-    });
+    }));
   }
 
   /** The checks of a new address and password, as the cloud makes them; gives the address's key. */
@@ -106,7 +118,7 @@ export class DeviceAuth implements BackendAuth {
   }
 
   signIn(email: string, password: string): Promise<BackendUser> {
-    return this.queue.run(async () => {
+    return this.queue.run(() => asAccountFailure(async () => {
       const key = checkEmail(email);
       checkPasswordGiven(password);
       const uid = await this.storage.get('account_emails', key);
@@ -122,7 +134,7 @@ export class DeviceAuth implements BackendAuth {
       await this.storage.write([{ table: 'session', key: SESSION_KEY, value: account.uid }]);
       this.current = account;
       return toUser(account);
-    });
+    }));
   }
 
   // As the cloud does: an anonymous account already signed in is given again (it has no password,
@@ -151,7 +163,7 @@ export class DeviceAuth implements BackendAuth {
   }
 
   linkWithEmail(email: string, password: string): Promise<BackendUser> {
-    return this.queue.run(async () => {
+    return this.queue.run(() => asAccountFailure(async () => {
       const current = this.current;
       if (!current) throw authError('no-current-user', 'No user is signed in.');
       if (!current.isAnonymous) throw authError('provider-already-linked', 'The account already has a sign-in.');
@@ -167,7 +179,7 @@ export class DeviceAuth implements BackendAuth {
       await this.storage.write([...accountChanges(account), { table: 'account_emails', key, value: account.uid }]);
       this.current = account;
       return toUser(account);
-    });
+    }));
   }
 
   signOut(): Promise<void> {
