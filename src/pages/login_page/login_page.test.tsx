@@ -73,6 +73,15 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-forget-password')).toBeTruthy();
   });
 
+  test('the sign-up picture fades out when leaving sign-up mode, and comes back with it', async () => {
+    renderPage('LoginPage');
+    switchToSignIn();
+    expect(screen.getByTestId('login-pick-picture')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('login-pick-picture')).toBeNull(), { timeout: 2000 });
+    fireEvent.press(screen.getByTestId('login-switch-mode'));
+    expect(screen.getByTestId('login-pick-picture')).toBeTruthy();
+  });
+
   test.each([
     ['an empty e-mail', { email: ' ', password: PASSWORD, confirmation: PASSWORD }, 'please_fill_in_all_fields'],
     ['an empty confirmation', { email: 'a@example.com', password: PASSWORD }, 'please_fill_in_all_fields'],

@@ -26,9 +26,17 @@ export function LoginPage() {
 
   const signUp = mode === AuthMode.signUp;
   const [fade] = useState(() => new Animated.Value(1));
+  // Leaving sign-up mode, the picture stays until it has faded out.
+  const [fadedOut, setFadedOut] = useState(!signUp);
   useEffect(() => {
-    Animated.timing(fade, { toValue: signUp ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: signUp ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !signUp) setFadedOut(true);
+    });
   }, [signUp, fade]);
+  const switchMode = () => {
+    setFadedOut(false);
+    setMode(signUp ? AuthMode.signIn : AuthMode.signUp);
+  };
 
   const set = (name: keyof LoginFields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
   // Also bound to the keyboard's action key of every field, which stays live while busy.
@@ -53,76 +61,79 @@ export function LoginPage() {
   const labelColor = { color: S.pick(S.colors.dark, S.colors.light) };
   return (
     <SafeAreaView testID="login-page" style={[styles.screen, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <AppLogo size={80} color={S.pick(S.colors.dark, S.colors.light)} />
-          <Pressable testID="login-switch-mode" accessibilityRole="button" onPress={() => setMode(signUp ? AuthMode.signIn : AuthMode.signUp)}>
-            <Text style={styles.link}>{tr(signUp ? 'login' : 'signup')}</Text>
-          </Pressable>
-        </View>
-        {signUp && (
-          <Animated.View style={{ opacity: fade }}>
-            <SignUpPicture picture={fields.picture} onPick={() => void pick()} />
-          </Animated.View>
-        )}
-        <Text style={[styles.label, labelColor]}>{tr('email')}</Text>
-        <MTextField testID="login-email" value={fields.email} onChanged={set('email')} onSubmitted={submit} keyboardType="email" />
-        {signUp && (
-          <>
-            <Text style={[styles.label, styles.gap, labelColor]}>{withLineBreaks(tr('username'))}</Text>
-            <MTextField testID="login-username" value={fields.username} onChanged={set('username')} onSubmitted={submit} keyboardType="email" />
-          </>
-        )}
-        <Text style={[styles.label, styles.gap, labelColor]}>{tr('password')}</Text>
-        <MTextField
-          testID="login-password"
-          value={fields.password}
-          onChanged={set('password')}
-          onSubmitted={submit}
-          keyboardType="text"
-          obscureText
-        />
-        {signUp && (
-          <>
-            <Text style={[styles.label, styles.gap, labelColor]}>{tr('confirm_Password')}</Text>
-            <MTextField
-              testID="login-confirmation"
-              value={fields.confirmation}
-              onChanged={set('confirmation')}
-              onSubmitted={submit}
-              keyboardType="text"
-              obscureText
-            />
-          </>
-        )}
-        <View style={styles.space} />
-        <MButton
-          testID="login-submit"
-          text={tr(signUp ? 'signup' : 'login')}
-          textColor={S.colors.white}
-          color={busy ? S.colors.lightGrey : S.colors.darkBlue}
-          radius={8}
-          height={50}
-          onPressed={busy ? undefined : submit}
-        />
-        <View style={styles.space} />
-        <MButton
-          testID="login-anonymous"
-          text={tr('continue_anonymously')}
-          textColor={S.pick(S.colors.blue, S.colors.white)}
-          color="transparent"
-          radius={8}
-          height={50}
-          onPressed={busy ? undefined : anonymous}
-        />
-        <View style={styles.space} />
-        {!signUp && (
-          <Pressable testID="login-forget-password" accessibilityRole="button" style={styles.center}>
-            <Text style={styles.link}>{tr('forget_password')}</Text>
-          </Pressable>
-        )}
-      </ScrollView>
-      {busy && <BusyBar />}
+      {/* The busy bar's top is this box's, under the status area: the safe area's own box starts behind it. */}
+      <View style={styles.screen}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <AppLogo size={80} color={S.pick(S.colors.dark, S.colors.light)} />
+            <Pressable testID="login-switch-mode" accessibilityRole="button" onPress={switchMode}>
+              <Text style={styles.link}>{tr(signUp ? 'login' : 'signup')}</Text>
+            </Pressable>
+          </View>
+          {(signUp || !fadedOut) && (
+            <Animated.View style={{ opacity: fade }}>
+              <SignUpPicture picture={fields.picture} onPick={() => void pick()} />
+            </Animated.View>
+          )}
+          <Text style={[styles.label, labelColor]}>{tr('email')}</Text>
+          <MTextField testID="login-email" value={fields.email} onChanged={set('email')} onSubmitted={submit} keyboardType="email" />
+          {signUp && (
+            <>
+              <Text style={[styles.label, styles.gap, labelColor]}>{withLineBreaks(tr('username'))}</Text>
+              <MTextField testID="login-username" value={fields.username} onChanged={set('username')} onSubmitted={submit} keyboardType="email" />
+            </>
+          )}
+          <Text style={[styles.label, styles.gap, labelColor]}>{tr('password')}</Text>
+          <MTextField
+            testID="login-password"
+            value={fields.password}
+            onChanged={set('password')}
+            onSubmitted={submit}
+            keyboardType="text"
+            obscureText
+          />
+          {signUp && (
+            <>
+              <Text style={[styles.label, styles.gap, labelColor]}>{tr('confirm_Password')}</Text>
+              <MTextField
+                testID="login-confirmation"
+                value={fields.confirmation}
+                onChanged={set('confirmation')}
+                onSubmitted={submit}
+                keyboardType="text"
+                obscureText
+              />
+            </>
+          )}
+          <View style={styles.space} />
+          <MButton
+            testID="login-submit"
+            text={tr(signUp ? 'signup' : 'login')}
+            textColor={S.colors.white}
+            color={busy ? S.colors.lightGrey : S.colors.darkBlue}
+            radius={8}
+            height={50}
+            onPressed={busy ? undefined : submit}
+          />
+          <View style={styles.space} />
+          <MButton
+            testID="login-anonymous"
+            text={tr('continue_anonymously')}
+            textColor={S.pick(S.colors.blue, S.colors.white)}
+            color="transparent"
+            radius={8}
+            height={50}
+            onPressed={busy ? undefined : anonymous}
+          />
+          <View style={styles.space} />
+          {!signUp && (
+            <Pressable testID="login-forget-password" accessibilityRole="button" style={styles.center}>
+              <Text style={styles.link}>{tr('forget_password')}</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+        {busy && <BusyBar />}
+      </View>
     </SafeAreaView>
   );
 }
