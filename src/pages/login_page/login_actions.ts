@@ -56,7 +56,8 @@ export async function submitLogin(mode: AuthMode, fields: LoginFields, setBusy: 
     } else {
       await Fire.signIn(fields.email, fields.password);
       const language = Fire.connectedUser?.language;
-      if (language) void Tools.changeLang(language);
+      // Not waited for, and not the sign-in's failure: the account is signed in either way.
+      if (language) Tools.changeLang(language).catch((error: unknown) => Tools.logger.error('Language not switched: ' + String(error)));
     }
   } catch (error) {
     Tools.logger.error('Auth Error: ' + String(error));
