@@ -14,6 +14,18 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * The code both object stores give when the local picture handed to `put` cannot be read (gone
+ * from the cache, a browser page's blob: address after a reload): no later try can store it.
+ */
+export const NO_LOCAL_FILE = 'storage/no-local-file';
+
+/** `error` as the failure to read a local picture, with its own text kept. */
+export function noLocalFile(localRef: string, error: unknown): BackendError {
+  const detail = error instanceof Error ? error.message : String(error);
+  return new BackendError(NO_LOCAL_FILE, `The picture ${localRef} cannot be read: ${detail}`, { cause: error });
+}
+
 export function isBackendError(error: unknown): error is BackendError {
   return error instanceof BackendError;
 }

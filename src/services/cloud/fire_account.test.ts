@@ -5,7 +5,6 @@ import { ProfileModel } from '../../models/profile_model';
 import { postJson, profileJson, userJson } from '../../testing/record_fixtures';
 import { Localization } from '../../utils/localization';
 import { logger, type LogEntry } from '../../utils/logger';
-import { pictureKind } from '../../utils/picture_ref';
 import { Prefs } from '../../utils/prefs';
 import { settings } from '../../utils/settings';
 import { Tools } from '../../utils/tools';
@@ -327,8 +326,14 @@ describe('Prefs.isAdmin', () => {
   });
 });
 
-test('a picture that cannot be stored at sign-up stays the local one', async () => {
-  await Fire.signUp('ada@pranko.app', PASSWORD, '/missing.jpg', 'Ada');
-  expect(pictureKind(Fire.connectedUser?.profile.photoPath)).toBe('local');
-  expect(Fire.connectedUser?.profile.photoPath).toBe('/missing.jpg');
+test('a picture that cannot be stored at sign-up stays the local one; one whose file is gone leaves none', async () => {
+  t.files.add('/picked.jpg');
+  t.storage.failWrite = (changes) => changes.some((change) => change.table === 'objects');
+  await Fire.signUp('ada@pranko.app', PASSWORD, '/picked.jpg', 'Ada');
+  expect(Fire.connectedUser?.profile.photoPath).toBe('/picked.jpg');
+  await Fire.signOut();
+
+  t.storage.failWrite = () => false;
+  await Fire.signUp('bob@pranko.app', PASSWORD, '/missing.jpg', 'Bob');
+  expect(Fire.connectedUser?.profile.photoPath).toBe('');
 });

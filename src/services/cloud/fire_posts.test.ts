@@ -201,7 +201,13 @@ describe('saving a new post', () => {
   });
 
   test('a picture whose upload fails keeps its path; the others are stored', async () => {
-    t.files.delete('/img1.jpg');
+    // The store refuses the first post picture it is asked to keep.
+    let refused = false;
+    t.storage.failWrite = (changes) => {
+      if (refused || !changes.some((change) => change.table === 'objects' && change.key.startsWith('PostsPics/'))) return false;
+      refused = true;
+      return true;
+    };
     const post = postWithLocalPictures();
 
     const id = await Fire.addPost(post);
@@ -209,8 +215,22 @@ describe('saving a new post', () => {
 
     expect(post.images[0]).toBe('/img1.jpg');
     expect(pictureKind(post.images[2])).toBe('stored');
-    expect(logs).toContainEqual({ level: 'error', message: 'error accruedENOENT: no such file /img1.jpg' });
+    expect(logs).toContainEqual({ level: 'error', message: 'error accrueddisk full' });
     await waitFor(async () => expect((await storedDocument(id))?.post).toEqual(post.toJson()));
+  });
+
+  test('a picture whose file is gone empties its field, without a notice on this save or the next', async () => {
+    t.files.delete('/img1.jpg');
+    const notices = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
+    const post = postWithLocalPictures();
+
+    const id = await Fire.addPost(post);
+    await waitFor(() => expect(pictureKind(post.comments[0].replies[0].user.photoPath)).toBe('stored'));
+    expect(post.images[0]).toBe('');
+    await waitFor(async () => expect((await storedDocument(id))?.post).toEqual(post.toJson()));
+    Fire.editPost(id, post);
+    await waitFor(() => expect(savesInFlight()).toBe(0));
+    expect(notices).not.toHaveBeenCalled();
   });
 });
 

@@ -81,8 +81,12 @@ describe('uploadFile', () => {
     expect(Tools.isConnectedToNetwork).not.toHaveBeenCalled();
   });
 
+  test('a picture whose file is gone gives an empty field, not a failure: no later save could store it', async () => {
+    expect(await storePicture('blob:http://localhost/gone', Folders.postsPics)).toEqual({ reference: '', failed: false });
+    expect(logs.map((entry) => entry.message)).toEqual([expect.stringMatching(/^error accrued.*ENOENT/)]);
+  });
+
   test.each([
-    ['the file is missing', () => {}, 'ENOENT: no such file blob:http://localhost/1'],
     [
       'the store refuses the picture',
       () => {

@@ -1,6 +1,7 @@
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { pictureKind } from '../../utils/picture_ref';
+import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
 import type { DocumentData, DocumentSnapshot, DocumentValue, StoreTimestamp } from '../backend/backend_port';
 import { nowMicros } from '../backend/micro_clock';
 import { session } from './cloud_session';
@@ -83,8 +84,8 @@ export interface PictureUpload {
 /**
  * Stores a picture just picked on the device and gives the reference to keep in its field:
  * the download reference once stored; the picture's own path while offline (cloud only) or when the upload
- * fails, so that a later save tries again instead of losing the picture; "" for no picture.
- * Never fails.
+ * fails, so that a later save tries again instead of losing the picture; "" for no picture, and
+ * for a picture whose file is gone (no later save could store it). Never fails.
  */
 export async function uploadFile(picture: string | null, folder: FolderName): Promise<string> {
   return (await storePicture(picture, folder)).reference;
@@ -111,6 +112,7 @@ export async function storePicture(picture: string | null, folder: FolderName, o
     return { reference: await session.backend.objects.put(picture, folder, name), failed: false };
   } catch (error) {
     logger.error('error accrued' + errorText(error));
+    if (backendErrorCode(error) === NO_LOCAL_FILE) return { reference: '', failed: false };
     return { reference: picture, failed: true };
   }
 }

@@ -1,5 +1,5 @@
 import { describeBackendContract, type ContractHarness } from '../../../testing/backend_contract';
-import { BackendError } from '../backend_error';
+import { BackendError, NO_LOCAL_FILE } from '../backend_error';
 import type { Backend } from '../backend_port';
 import { createDeviceBackend, type DeviceBackend } from './device_backend';
 import type { DeviceStorage } from './device_storage';
@@ -268,9 +268,10 @@ describe('device backend', () => {
       expect(await codeOf(backend.objects.delete(reference))).toBe(code);
     });
 
-    test('a file that cannot be read fails with the file error itself, not a cloud error', async () => {
+    test('a file that cannot be read fails as a picture that is gone, with the file error in its text', async () => {
       const error = await failure(backend.objects.put('/no/such/file.jpg', 'PostsPics', 'PostsPics_u_1.jpg'));
-      expect(error).not.toBeInstanceOf(BackendError);
+      expect(error).toBeInstanceOf(BackendError);
+      expect((error as BackendError).code).toBe(NO_LOCAL_FILE);
       expect(String(error)).toContain('ENOENT');
       expect(await storage.list('objects', '')).toHaveLength(0);
     });

@@ -1,5 +1,5 @@
 import { objectKeyOfReference, objectReference } from '../../../utils/picture_ref';
-import { BackendError } from '../backend_error';
+import { BackendError, noLocalFile } from '../backend_error';
 import type { ObjectStore } from '../backend_port';
 import { base64ToBytes } from './base64';
 import type { DeviceStorage } from './device_storage';
@@ -61,7 +61,9 @@ export class DeviceObjectStore implements ObjectStore {
         throw storageError('invalid-argument', `Invalid object path: "${folder}/${name}"`);
       }
     }
-    const picture = await this.readPicture(localRef);
+    const picture = await this.readPicture(localRef).catch((error: unknown) => {
+      throw noLocalFile(localRef, error);
+    });
     const contentType = IMAGE_TYPE.test(picture.mimeType) ? picture.mimeType : 'image/jpeg';
     const bytes = 'bytes' in picture ? picture.bytes : base64ToBytes(picture.base64);
     const key = `${folder}/${name}`;

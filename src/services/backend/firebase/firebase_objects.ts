@@ -1,6 +1,6 @@
 import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 
-import { BackendError } from '../backend_error';
+import { BackendError, noLocalFile } from '../backend_error';
 import type { ObjectStore } from '../backend_port';
 import { localPictureUri } from '../local_picture_uri';
 import { mapErrors } from './firebase_errors';
@@ -16,8 +16,12 @@ export class FirebaseObjectStore implements ObjectStore {
   constructor(readonly storage: FirebaseStorage) {}
 
   async put(localRef: string, folder: string, name: string): Promise<string> {
-    // Reading the file is not a cloud operation: its failure goes on as it is.
-    const blob = await (await fetch(localPictureUri(localRef))).blob();
+    // Reading the file is not a cloud operation: its failure says the picture is gone.
+    const blob = await fetch(localPictureUri(localRef))
+      .then((response) => response.blob())
+      .catch((error: unknown) => {
+        throw noLocalFile(localRef, error);
+      });
     try {
       return await mapErrors(async () => {
         // The pickers give JPEG; the access rules only take pictures.
