@@ -161,9 +161,10 @@ export class MapReader {
 
   /**
    * A required list whose elements are taken in their text form: a number becomes its decimal
-   * text, and null, NaN and the infinities "null", "NaN" and "Infinity", so that one odd element
-   * does not make the whole record unreadable (a picture of that name draws the placeholder, a
-   * reaction kind of it is passed over). A list or a map in it is refused.
+   * text, and null, NaN and the infinities "null", "NaN", "Infinity" and "-Infinity", so that one
+   * odd element does not make the whole record unreadable (a picture of that name draws the
+   * placeholder and is emptied when saved, a reaction kind of it is passed over). A list or a map
+   * in it is refused.
    */
   textList(key: string): string[] {
     return this.requiredList(key).map((element, index) => {

@@ -17,7 +17,8 @@ export class FirebaseObjectStore implements ObjectStore {
 
   async put(localRef: string, folder: string, name: string): Promise<string> {
     // Reading the file is not a cloud operation: its failure says the picture is gone.
-    const blob = await fetch(localPictureUri(localRef))
+    const blob = await Promise.resolve()
+      .then(() => fetch(localPictureUri(localRef)))
       .then((response) => response.blob())
       .catch((error: unknown) => {
         throw noLocalFile(localRef, error);
