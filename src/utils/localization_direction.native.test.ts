@@ -1,5 +1,6 @@
-import { directionApplier, reloadBundle, type DirectionDevice } from './localization_direction.native';
-import { countWhileRunning, whenSavesSettle } from './saves_in_flight';
+import { directionApplier, reloadBundle, whenNothingWouldBeLost, type DirectionDevice } from './localization_direction.native';
+import { countWhileRunning } from './saves_in_flight';
+import { registerUnsavedEdits } from './unsaved_edits';
 
 function fakeDevice(loadedRtl: boolean) {
   const calls: string[] = [];
@@ -12,7 +13,7 @@ function fakeDevice(loadedRtl: boolean) {
       calls.push('reload');
     },
     schedule: (run) => scheduled.push(run),
-    savesSettled: whenSavesSettle,
+    nothingToLose: () => whenNothingWouldBeLost(5),
   };
   return { device, calls, scheduled };
 }
@@ -27,7 +28,7 @@ describe('applyDirection on the phone', () => {
     const { device, calls, scheduled } = fakeDevice(loadedRtl);
     await directionApplier(device)(language, rtl, true);
     scheduled.forEach((run) => run());
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toEqual(expected);
   });
 
@@ -47,6 +48,18 @@ describe('applyDirection on the phone', () => {
     expect(calls).not.toContain('reload');
     fail(new Error('not saved'));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toContain('reload');
+  });
+
+  test('nor while an editor holds edits not saved', async () => {
+    const { device, calls, scheduled } = fakeDevice(false);
+    const forget = registerUnsavedEdits(() => true);
+    await directionApplier(device)('ar', true, true);
+    scheduled.forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(calls).not.toContain('reload');
+    forget();
+    await new Promise((resolve) => setTimeout(resolve, 30));
     expect(calls).toContain('reload');
   });
 

@@ -3,7 +3,8 @@ import { DevSettings, I18nManager } from 'react-native';
 
 import type * as Contract from './localization_direction';
 import { logger } from './logger';
-import { whenSavesSettle } from './saves_in_flight';
+import { savesInFlight, whenSavesSettle } from './saves_in_flight';
+import { hasUnsavedEdits } from './unsaved_edits';
 
 // Lets the caller finish what it does after switching (storing the language, the user record) before the reload.
 const RELOAD_DELAY_MS = 500;
@@ -16,8 +17,8 @@ export interface DirectionDevice {
   forceRTL(force: boolean): void;
   reload(): Promise<void>;
   schedule(run: () => void, delayMs: number): void;
-  /** Resolves once no save runs in the background: a restart would end it half done. */
-  savesSettled(): Promise<void>;
+  /** Resolves once a restart would lose nothing: no save running, no editor holding edits. */
+  nothingToLose(): Promise<void>;
 }
 
 export async function reloadBundle(
@@ -33,6 +34,19 @@ export async function reloadBundle(
   }
 }
 
+/**
+ * Resolves once no save runs in the background and no editor holds edits not saved: a restart
+ * would end the one half done and drop the other. An editor's edits have no event, so they are
+ * looked at again every `pollMs`.
+ */
+export async function whenNothingWouldBeLost(pollMs = 1000): Promise<void> {
+  for (;;) {
+    await whenSavesSettle();
+    if (savesInFlight() === 0 && !hasUnsavedEdits()) return;
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
+  }
+}
+
 export function directionApplier(device: DirectionDevice): typeof Contract.applyDirection {
   return async (_language, rtl, mayReload) => {
     // The native side lays out right to left when forced, or when allowed and the device language is RTL;
@@ -43,7 +57,7 @@ export function directionApplier(device: DirectionDevice): typeof Contract.apply
     if (mayReload && device.isRTL() !== rtl) {
       device.schedule(() => {
         device
-          .savesSettled()
+          .nothingToLose()
           .then(() => device.reload())
           .catch((error: unknown) => logger.error('reload after a direction change failed', error));
       }, RELOAD_DELAY_MS);
@@ -59,5 +73,5 @@ export const applyDirection = directionApplier({
   schedule: (run, delayMs) => {
     setTimeout(run, delayMs);
   },
-  savesSettled: whenSavesSettle,
+  nothingToLose: () => whenNothingWouldBeLost(),
 });
