@@ -71,7 +71,7 @@ export function LoginPage() {
             </Pressable>
           </View>
           {(signUp || !fadedOut) && (
-            <Animated.View style={{ opacity: fade }}>
+            <Animated.View style={{ opacity: fade }} pointerEvents={signUp ? 'auto' : 'none'}>
               <SignUpPicture picture={fields.picture} onPick={() => void pick()} />
             </Animated.View>
           )}

@@ -117,6 +117,13 @@ describe('PostPage', () => {
     await press('save-sheet-discard');
     expect(currentPage()).toBe('FacebookPage');
     expect(hasUnsavedEdits()).toBe(false);
+
+    // An editor that goes without leaving through its own exits (the frame rebuilt) is forgotten too.
+    await act(async () => pushPage('PostPage', {}));
+    await editText('post-text', 'Again');
+    expect(hasUnsavedEdits()).toBe(true);
+    act(() => screen.unmount());
+    expect(hasUnsavedEdits()).toBe(false);
   });
 
   test.each([
