@@ -23,7 +23,7 @@ export class SaveUploads {
   readonly stored: string[] = [];
   failed = false;
 
-  /** `owner`: the account the save was asked by, which names its pictures (the signed-in one when not given). */
+  /** `owner`: the account that asked for the save, which names its pictures (else the signed-in one). */
   constructor(private readonly owner?: string) {}
 
   /**
@@ -106,8 +106,9 @@ export function recordBeingSaved<T>(collection: CollectionName, id: string): T |
  * Uploads the record's local pictures, then updates its document; saves of one document run one
  * after another and the last one asked for wins; `owner` is the account the save is for. Never
  * fails: nobody waits for it. A failure is shown in the error notice (the cached record keeps its
- * pictures, a local one is retried by the next save). An update that finds its document deleted meanwhile fails, so it does not bring the
- * document back, and the pictures it uploaded are deleted with it.
+ * pictures, a local one is retried by the next save). An update that finds its document deleted
+ * meanwhile fails, so it does not bring the document back, and the pictures it uploaded are
+ * deleted with it.
  */
 export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T, owner = session.currentUser?.uid): Promise<void> {
   const path = `${kind.collection}/${id}`;
