@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { PostModel } from '../../models/post_model';
 import { ProfileModel } from '../../models/profile_model';
 import { postJson, profileJson, userJson } from '../../testing/record_fixtures';
-import { Localization } from '../../utils/localization';
+import { Localization, tr } from '../../utils/localization';
 import { logger, type LogEntry } from '../../utils/logger';
 import { Prefs } from '../../utils/prefs';
 import { settings } from '../../utils/settings';
@@ -326,14 +326,19 @@ describe('Prefs.isAdmin', () => {
   });
 });
 
-test('a picture that cannot be stored at sign-up stays the local one; one whose file is gone leaves none', async () => {
+test('a picture that cannot be stored at sign-up gives the account no photo, with the notice; one whose file is gone gives none silently', async () => {
+  const notices = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
   t.files.add('/picked.jpg');
   t.storage.failWrite = (changes) => changes.some((change) => change.table === 'objects');
   await Fire.signUp('ada@pranko.app', PASSWORD, '/picked.jpg', 'Ada');
-  expect(Fire.connectedUser?.profile.photoPath).toBe('/picked.jpg');
+  expect(Fire.connectedUser?.profile.photoPath).toBe('');
+  expect(Fire.currentUser?.photoURL ?? '').toBe('');
+  expect(notices).toHaveBeenCalledWith(tr('an_error_occurred'));
   await Fire.signOut();
+  notices.mockClear();
 
   t.storage.failWrite = () => false;
   await Fire.signUp('bob@pranko.app', PASSWORD, '/missing.jpg', 'Bob');
   expect(Fire.connectedUser?.profile.photoPath).toBe('');
+  expect(notices).not.toHaveBeenCalled();
 });

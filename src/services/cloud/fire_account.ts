@@ -1,7 +1,9 @@
 import { createBlankUser, UserModel } from '../../models/user_model';
-import { Localization } from '../../utils/localization';
+import { Localization, tr } from '../../utils/localization';
 import { Prefs } from '../../utils/prefs';
 import { logger } from '../../utils/logger';
+import { isLocalPicture } from '../../utils/picture_ref';
+import { Tools } from '../../utils/tools';
 import { backendErrorCode, isBackendError } from '../backend/backend_error';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, signedInUserId, uploadFile, USER_ID } from './fire_store';
@@ -46,7 +48,12 @@ export async function signIn(email: string, password: string): Promise<void> {
 // The steps after the account exists: its picture, name and record.
 async function fillInNewAccount(email: string, picture: string | null, username: string): Promise<void> {
   const auth = session.backend.auth;
-  const photoUrl = await uploadFile(picture, Folders.usersPics);
+  const stored = await uploadFile(picture, Folders.usersPics);
+  // A picture that could not be stored (offline, or a failed upload gives back its own path) is
+  // not made the photo: a path of this device is no photo anywhere else, and dead after a reload
+  // in the browser. The account is made without one, and the user is told, as settings does.
+  const photoUrl = isLocalPicture(stored) ? '' : stored;
+  if (photoUrl !== stored) Tools.showErrorNotice(tr('an_error_occurred'));
   await auth.updateProfile({ displayName: username.trim() });
   await auth.updateProfile({ photoURL: photoUrl });
   registerUser(email, username, photoUrl);
