@@ -49,10 +49,15 @@ export interface EditorSession<R> {
   closeWithoutAsking: () => void;
 }
 
-/** Runs the interstitial step and waits until it has let the caller go on. */
+/** Runs the interstitial step and waits until it has let the caller go on, also when it fails. */
 export function interstitial(frequency?: number): Promise<void> {
   return new Promise((resolve) => {
-    void AdsHelper.loadAndShowInter(resolve, frequency);
+    Promise.resolve()
+      .then(() => AdsHelper.loadAndShowInter(resolve, frequency))
+      .catch((error: unknown) => {
+        logger.error('interstitial step failed', error);
+        resolve();
+      });
   });
 }
 

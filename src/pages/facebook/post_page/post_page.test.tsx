@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createBlankPost, PostModel } from '../../../models/post_model';
+import { AdsHelper } from '../../../services/ads_helper';
 import { Fire } from '../../../services/cloud/fire';
 import { useTestBackend, type TestBackend } from '../../../testing/cloud_test_backend';
 import { currentPage, renderPage } from '../../../testing/render_page';
@@ -155,6 +156,16 @@ describe('PostPage', () => {
     expect(post.text).toBe('Fresh post');
     expect(typeof id).toBe('string');
     expect(await storedPosts()).toEqual([expect.objectContaining({ text: 'Fresh post' })]);
+  });
+
+  test('an ad step that fails does not stop the save', async () => {
+    jest.spyOn(AdsHelper, 'loadAndShowInter').mockRejectedValue(new Error('ad layer broken'));
+    await openEditor();
+    await editText('post-text', 'Saved all the same');
+    await press('post-page-back');
+    await press('save-sheet-save');
+    await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
+    expect(await storedPosts()).toEqual([expect.objectContaining({ text: 'Saved all the same' })]);
   });
 
   test('a failing first write unlocks the sheet, keeps the post unsaved and open, and shows the error notice', async () => {
