@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdsHelper } from '../services/ads_helper';
+import { tr } from '../utils/localization';
 import { pushPage, type PageName } from '../utils/navigation';
 import { settings } from '../utils/settings';
 import { S } from '../utils/theme';
@@ -65,7 +66,7 @@ export function HomePage() {
         <Pressable
           testID="home-settings"
           accessibilityRole="button"
-          accessibilityLabel="settings"
+          accessibilityLabel={tr('settings')}
           hitSlop={10}
           style={styles.settings}
           onPress={() => single(() => pushPage('SettingsPage'))}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pushDraggableSheet, SheetFlatList } from './draggable_sheet';
 import { MButton } from './m_button';
+import { tr } from '../utils/localization';
 import { Strings } from '../utils/strings';
 import { S } from '../utils/theme';
 
@@ -21,7 +22,7 @@ export async function languageSheet(activeCode: string): Promise<string | undefi
         <Pressable
           testID="language-sheet-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={tr('a11y_close')}
           onPress={() => close(activeCode)}
           style={styles.close}
         >

@@ -37,6 +37,8 @@ export interface MButtonProps {
   /** Space around the row of leading view, caption and trailing view. */
   padding?: StyleProp<ViewStyle>;
   mainAxisAlignment?: MainAxisAlignment;
+  /** What a screen reader says when the caption alone does not name the action. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function MButton({
   textStyle,
   padding,
   mainAxisAlignment = 'center',
+  accessibilityLabel,
   testID,
 }: MButtonProps) {
   const background = color ?? S.pick(S.colors.light, S.colors.darkGrey);
@@ -62,6 +65,7 @@ export function MButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onPressed }}
       disabled={!onPressed}
       onPress={onPressed}

@@ -10,6 +10,7 @@ import {
   tapOutside,
   type OverlayEntry,
 } from '../utils/overlay';
+import { tr } from '../utils/localization';
 import { S } from '../utils/theme';
 
 /**
@@ -45,7 +46,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     <View testID={OVERLAY_LAYER_ID} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Pressable
         testID="overlay-scrim"
-        accessibilityLabel="scrim"
+        accessibilityLabel={tr('a11y_dismiss')}
         // Out of the keyboard's way: Escape does what a tap outside does.
         focusable={false}
         tabIndex={-1}

@@ -18,6 +18,8 @@ interface HubButton {
   /** A localisation key, or the literal text when `literal` is set. */
   text: string;
   literal?: boolean;
+  /** The localisation key of what a screen reader says, where the text is a symbol. */
+  label?: string;
   icon?: IconName;
   /** Where the button leads after the interstitial step; absent while that screen is not built. */
   open?: () => void;
@@ -28,11 +30,11 @@ const ROWS: readonly (readonly HubButton[])[] = [
   [
     { testID: 'hub-post', text: 'post', icon: 'post-add', open: () => pushPage('PostPage', { postId: null }) },
     // The saved posts are listed by the news feed.
-    { testID: 'hub-saved-posts', text: '•••', literal: true },
+    { testID: 'hub-saved-posts', text: '•••', literal: true, label: 'a11y_more_options' },
   ],
   [
     { testID: 'hub-profile', text: 'profile', icon: 'person' },
-    { testID: 'hub-saved-profiles', text: '•••', literal: true },
+    { testID: 'hub-saved-profiles', text: '•••', literal: true, label: 'a11y_more_options' },
   ],
 ];
 
@@ -50,6 +52,7 @@ function HubMButton({ button, grow, single }: { button: HubButton; grow?: boolea
       <MButton
         testID={button.testID}
         text={button.literal ? button.text : tr(button.text)}
+        accessibilityLabel={button.label && tr(button.label)}
         height={50}
         radius={10}
         padding={styles.buttonPadding}
@@ -75,11 +78,11 @@ export function FacebookPage() {
   return (
     <SafeAreaView testID="facebook-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
       <View style={styles.bar}>
-        <Pressable testID="facebook-back" accessibilityRole="button" accessibilityLabel="back" onPress={popPage} style={styles.barIcon}>
+        <Pressable testID="facebook-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.barIcon}>
           <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
         </Pressable>
         <Text style={[styles.title, { color: ink }]}>Facebook</Text>
-        <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel="settings" onPress={() => single(() => pushPage('SettingsPage'))} style={styles.settings}>
+        <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel={tr('settings')} onPress={() => single(() => pushPage('SettingsPage'))} style={styles.settings}>
           <MaterialIcons name="settings" size={24} color={S.pick(S.colors.dark, S.colors.white)} />
         </Pressable>
       </View>

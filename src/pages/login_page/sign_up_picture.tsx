@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../utils/assets';
+import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
 import { withAlpha } from '../../widgets/dialogs/with_alpha';
 
@@ -20,7 +21,7 @@ export function SignUpPicture({ picture, onPick }: { picture: string | null; onP
       <Pressable
         testID="login-pick-picture"
         accessibilityRole="button"
-        accessibilityLabel="camera"
+        accessibilityLabel={tr('a11y_change_picture')}
         onPress={onPick}
         style={[styles.camera, { backgroundColor: withAlpha(S.pick(S.colors.dark, S.colors.light), 0.5) }]}
       >

@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutC
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dragSurface } from '../../utils/drag_surface';
+import { tr, trArgs } from '../../utils/localization';
 import { replaceWith } from '../../utils/navigation';
 import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
@@ -128,6 +129,8 @@ export function OnBoardingPage() {
               key={index}
               testID={`onboarding-dot-${index}`}
               accessibilityRole="button"
+              accessibilityLabel={trArgs('a11y_page', [index + 1])}
+              accessibilityState={{ selected: index === page }}
               disabled={!navigable}
               onPress={() => goTo(index)}
               style={[styles.dot, index === page && styles.currentDot, { backgroundColor: dotColor(index === page) }]}
@@ -154,7 +157,7 @@ function iconColor(): string {
 function LeftButton({ kind, onBack, onSkip }: { kind: BarLeft; onBack: () => void; onSkip: () => void }) {
   if (kind === 'back') {
     return (
-      <Pressable testID="onboarding-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.button}>
+      <Pressable testID="onboarding-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={onBack} style={styles.button}>
         <MaterialIcons name="arrow-back" size={24} color={iconColor()} />
       </Pressable>
     );
@@ -172,7 +175,7 @@ function LeftButton({ kind, onBack, onSkip }: { kind: BarLeft; onBack: () => voi
 function RightButton({ kind, onNext, onDone }: { kind: BarRight; onNext: () => void; onDone: () => void }) {
   if (kind === 'next') {
     return (
-      <Pressable testID="onboarding-next" accessibilityRole="button" accessibilityLabel="next" onPress={onNext} style={styles.button}>
+      <Pressable testID="onboarding-next" accessibilityRole="button" accessibilityLabel={tr('a11y_next')} onPress={onNext} style={styles.button}>
         <MaterialIcons name="arrow-forward" size={24} color={iconColor()} />
       </Pressable>
     );

@@ -57,7 +57,7 @@ export function SettingsPage() {
   return (
     <SafeAreaView testID="settings-page" style={[styles.screen, { backgroundColor: background }]}>
       <View style={[styles.appBar, { backgroundColor: background }]}>
-        <Pressable testID="settings-back" accessibilityRole="button" accessibilityLabel="back" onPress={popPage} style={styles.back}>
+        <Pressable testID="settings-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.back}>
           <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={textColor} />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>

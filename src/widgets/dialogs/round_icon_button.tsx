@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
+
+type RoundIcon = 'close' | 'check';
+
+// What a screen reader says for each icon, in the user's language.
+const LABELS: Record<RoundIcon, () => string> = {
+  close: () => tr('a11y_close'),
+  check: () => tr('a11y_done'),
+};
 
 /** The small round close or check button in a dialog's row of actions. */
 export function RoundIconButton({
@@ -11,7 +20,7 @@ export function RoundIconButton({
   onPress,
 }: {
   testID: string;
-  icon: 'close' | 'check';
+  icon: RoundIcon;
   color: string;
   onPress: () => void;
 }) {
@@ -19,7 +28,7 @@ export function RoundIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={LABELS[icon]()}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.iconButton, pressed && { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}

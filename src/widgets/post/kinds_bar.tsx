@@ -6,7 +6,8 @@ import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 're
 import type { KindsBar as KindsBarState } from '../../models/reaction_rules';
 import { gestureFrame } from '../../utils/gesture_direction';
 import { keepHeldTouch } from '../../utils/held_touch';
-import { reactionIcon } from '../../utils/reaction_tables';
+import { tr } from '../../utils/localization';
+import { labelKeyOf, reactionIcon } from '../../utils/reaction_tables';
 import { S } from '../../utils/theme';
 import { SvgPicture } from '../svg_picture';
 
@@ -45,6 +46,7 @@ export const KindsBar = memo(function KindsBar({ bar, onTap, onMove }: KindsBarP
       <Pressable
         testID={`kinds-bar-${item.kind}`}
         accessibilityRole="button"
+        accessibilityLabel={tr(labelKeyOf(item.kind))}
         accessibilityState={{ selected: item.chosen }}
         onPress={() => {
           const index = getIndex();

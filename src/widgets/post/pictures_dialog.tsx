@@ -79,10 +79,10 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
                 <View style={styles.picture}>
                   <ImageWidget photoURL={path} width="100%" height="100%" radius={15} />
                 </View>
-                <Pressable testID={`pictures-replace-${index}`} accessibilityRole="button" accessibilityLabel="edit" onPress={() => void replace(index, path)} style={styles.icon}>
+                <Pressable testID={`pictures-replace-${index}`} accessibilityRole="button" accessibilityLabel={tr('edit')} onPress={() => void replace(index, path)} style={styles.icon}>
                   <MaterialIcons name="edit" size={22} color={iconColor} />
                 </Pressable>
-                <Pressable testID={`pictures-remove-${index}`} accessibilityRole="button" accessibilityLabel="delete" onPress={() => remove(index, path)} style={styles.icon}>
+                <Pressable testID={`pictures-remove-${index}`} accessibilityRole="button" accessibilityLabel={tr('a11y_delete_photo')} onPress={() => remove(index, path)} style={styles.icon}>
                   <MaterialIcons name="delete" size={22} color={S.colors.red} />
                 </Pressable>
               </View>

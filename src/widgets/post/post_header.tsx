@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileModel } from '../../models/profile_model';
 import type { PostModel } from '../../models/post_model';
+import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
 import { MEditText } from '../m_edit_text';
 import { MEditTextBadge } from '../m_edit_text_badge';
@@ -63,11 +64,11 @@ export const PostHeader = memo(function PostHeader({ post, user, onOptions, onCl
           <SvgPicture path="assets/icons/globe.svg" width={15} height={15} color={grey} style={styles.globe} />
         </View>
       </View>
-      <Pressable testID="post-options" accessibilityRole="button" accessibilityLabel="options" onPress={onOptions} style={styles.round}>
+      <Pressable testID="post-options" accessibilityRole="button" accessibilityLabel={tr('a11y_more_options')} onPress={onOptions} style={styles.round}>
         <MaterialIcons name="more-horiz" size={18} color={grey} />
       </Pressable>
       <View style={styles.gap8} />
-      <Pressable testID="post-close" accessibilityRole="button" accessibilityLabel="close" onPress={onClose} style={styles.round}>
+      <Pressable testID="post-close" accessibilityRole="button" accessibilityLabel={tr('a11y_close')} onPress={onClose} style={styles.round}>
         <MaterialIcons name="close" size={20} color={grey} />
       </Pressable>
       <View style={styles.gap4} />

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BOTTOM_ROW_REACTIONS, PICKER_INDEXES, reactionIcon } from '../../utils/reaction_tables';
+import { tr } from '../../utils/localization';
+import { BOTTOM_ROW_REACTIONS, labelKeyOf, PICKER_INDEXES, reactionIcon } from '../../utils/reaction_tables';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
 import { SvgPicture } from '../svg_picture';
@@ -27,6 +28,7 @@ function ReactionPickerView({ selectedIndex, onPick }: { selectedIndex: number; 
             key={kind}
             testID={`reaction-picker-${kind}`}
             accessibilityRole="button"
+            accessibilityLabel={tr(labelKeyOf(kind))}
             accessibilityState={{ selected }}
             onPress={() => onPick(index)}
             style={[styles.entry, selected && styles.selected]}

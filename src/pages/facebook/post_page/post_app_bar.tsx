@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tr } from '../../../utils/localization';
 import { S } from '../../../utils/theme';
 import { Tools } from '../../../utils/tools';
 import { MEditText } from '../../../widgets/m_edit_text';
@@ -20,7 +21,7 @@ export function PostAppBar({ title, onTitle, onBack }: PostAppBarProps) {
   const iconColor = S.pick(S.colors.dark, S.colors.light);
   return (
     <View style={[styles.bar, { backgroundColor: S.theme.appBarBackground }]}>
-      <Pressable testID="post-page-back" accessibilityRole="button" accessibilityLabel="back" onPress={onBack} style={styles.icon}>
+      <Pressable testID="post-page-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={onBack} style={styles.icon}>
         <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={iconColor} />
       </Pressable>
       <View style={styles.title}>
@@ -37,7 +38,7 @@ export function PostAppBar({ title, onTitle, onBack }: PostAppBarProps) {
       <Pressable
         testID="post-page-search"
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={tr('a11y_search')}
         onPress={doNothing}
         android_ripple={{ color: S.colors.lightGrey, borderless: true, radius: 24 }}
         style={styles.icon}
