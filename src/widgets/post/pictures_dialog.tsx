@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PostModel } from '../../models/post_model';
 import { tr } from '../../utils/localization';
@@ -18,6 +18,7 @@ import { reportFailure } from '../report_failure';
 import { appendPictures, MAX_PICTURES, removePicture, replacePicture, setPlusNumber } from './post_pictures_rules';
 
 const CONTENT_HEIGHT = 400;
+const doNothing = () => undefined;
 
 /** The pictures dialog of a post: replace, remove, add (up to five) and the "+" number, all applied at once. */
 export async function editPicturesDialog(post: PostModel): Promise<void> {
@@ -29,30 +30,45 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
   // The field keeps what is typed, even text that is no number (which leaves imagesNb alone).
   const [nbText, setNbText] = useState(() => String(post.imagesNb));
 
-  const replace = async (index: number, path: string) => {
+  // A pick takes a while (the gallery, then each picture reduced): the dialog waits for it, and
+  // what comes back after the dialog was closed is dropped, since nothing would show it.
+  const [picking, setPicking] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const withPicker = async (what: string, pick: () => Promise<void>) => {
+    setPicking(true);
     try {
-      const picked = await Tools.pickImages();
-      if (!picked) return;
-      replacePicture(post.images, index, path, picked.path);
-      redraw();
+      await pick();
     } catch (error) {
-      reportFailure('replace picture', error);
+      reportFailure(what, error);
+    } finally {
+      if (shown.current) setPicking(false);
     }
   };
+
+  const replace = (index: number, path: string) =>
+    withPicker('replace picture', async () => {
+      const picked = await Tools.pickImages();
+      if (!picked || !shown.current) return;
+      replacePicture(post.images, index, path, picked.path);
+      redraw();
+    });
   const remove = (index: number, path: string) => {
     removePicture(post.images, index, path);
     redraw();
   };
-  const add = async () => {
-    try {
+  const add = () =>
+    withPicker('add pictures', async () => {
       const picked = await Tools.pickMultiImages(MAX_PICTURES - post.images.length);
-      if (!picked) return;
+      if (!picked || !shown.current) return;
       appendPictures(post.images, picked.map((file) => file.path));
       redraw();
-    } catch (error) {
-      reportFailure('add pictures', error);
-    }
-  };
+    });
   const typeNb = (text: string) => {
     setNbText(text);
     const value = readWholeNumber(text);
@@ -114,9 +130,14 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
           </View>
         </View>
         <View style={styles.actions}>
-          <RoundIconButton testID="pictures-done" icon="check" color={S.secondaryGrey} onPress={onDone} />
+          <RoundIconButton testID="pictures-done" icon="check" color={S.secondaryGrey} onPress={picking ? doNothing : onDone} />
         </View>
       </ScrollView>
+      {picking && (
+        <View testID="pictures-picking" style={[StyleSheet.absoluteFill, styles.picking]}>
+          <ActivityIndicator color={S.pick(S.colors.dark, S.colors.light)} />
+        </View>
+      )}
     </DialogCard>
   );
 }
@@ -135,4 +156,5 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   add: { marginHorizontal: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  picking: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(S.colors.white, 0.4) },
 });

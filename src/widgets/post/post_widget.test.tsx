@@ -254,6 +254,33 @@ describe('PostWidget', () => {
     expect(screen.getByTestId('post-picture-0')).toBe(picture);
   });
 
+  test('the pictures dialog waits for a pick; one that comes back after the dialog closed is dropped', async () => {
+    const post = createBlankPost();
+    post.images = ['a.jpg'];
+    mount(post);
+    let answer!: (files: { path: string }[]) => void;
+    jest.spyOn(Tools, 'pickMultiImages').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await press('post-options');
+    await press('post-option-edit_pictures');
+    await press('pictures-add');
+    expect(screen.getByTestId('pictures-picking')).toBeTruthy();
+    await press('pictures-done');
+    expect(screen.getByTestId('pictures-dialog')).toBeTruthy();
+    await act(async () => answer([{ path: 'b.jpg' }]));
+    expect(screen.queryByTestId('pictures-picking')).toBeNull();
+    expect(screen.getByTestId('pictures-row-1')).toBeTruthy();
+    await press('pictures-done');
+    expect(screen.getByTestId('post-picture-1')).toBeTruthy();
+
+    await press('post-options');
+    await press('post-option-edit_pictures');
+    await press('pictures-add');
+    await press('overlay-scrim');
+    expect(screen.queryByTestId('pictures-dialog')).toBeNull();
+    await act(async () => answer([{ path: 'c.jpg' }]));
+    expect(post.images).toEqual(['a.jpg', 'b.jpg']);
+  });
+
   test('the pictures dialog edits the post in place', async () => {
     const post = createBlankPost();
     post.images = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'];
