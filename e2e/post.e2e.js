@@ -2,19 +2,10 @@
 // pictures, reactions, two comments and a reply, save it, and find it stored after a reload.
 const assert = require('assert');
 
-const { byId, editText, eventually, openNewPost, pickFiles, pictureStates, png, shown, storedDocuments, tap } = require('./post_kit');
+const { addComment, byId, editText, eventually, openNewPost, pickFiles, pictureStates, png, shown, storedDocuments, tap } = require('./post_kit');
 
 function setPrefs(entries) {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
-
-async function addComment(page, openId, name, text) {
-  await tap(page, openId);
-  await shown(page, 'add-comment-dialog');
-  await byId(page, 'add-comment-name').fill(name);
-  await byId(page, 'add-comment-text').fill(text);
-  await tap(page, 'add-comment-done');
-  await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
 }
 
 async function compose(page, shot) {
@@ -43,8 +34,8 @@ async function compose(page, shot) {
   await byId(page, 'counter-field-commentsCount').fill('2');
   await byId(page, 'counter-field-sharesCount').fill('3');
   await tap(page, 'counters-done');
-  await addComment(page, 'post-comment', 'Ann', 'First!');
-  await addComment(page, 'post-comment', 'Ben', 'Second');
+  await addComment(page, { 'add-comment-name': 'Ann', 'add-comment-text': 'First!' });
+  await addComment(page, { 'add-comment-name': 'Ben', 'add-comment-text': 'Second' });
   const replyControl = page.locator('[data-testid^="comment-row-"][data-testid$="-reply"]').first();
   await replyControl.click();
   await shown(page, 'add-comment-dialog');

@@ -3,17 +3,12 @@
 // and a reaction kind dragged along the counters dialog's bar lands in the slot it was dropped on.
 const assert = require('assert');
 
-const { byId, openNewPost, shown, tap } = require('./post_kit');
+const { addComment: writeComment, byId, openNewPost, shown, tap } = require('./post_kit');
 
 const ARABIC = { colorScheme: 'light', locale: 'ar' };
 
 async function addComment(page, name, text) {
-  await tap(page, 'post-comment');
-  await shown(page, 'add-comment-dialog');
-  await byId(page, 'add-comment-name').fill(name);
-  await byId(page, 'add-comment-text').fill(text);
-  await tap(page, 'add-comment-done');
-  await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
+  await writeComment(page, { 'add-comment-name': name, 'add-comment-text': text });
   await page.getByText(text, { exact: true }).waitFor();
 }
 

@@ -33,6 +33,15 @@ async function openNewPost(page, url, email) {
   await shown(page, 'post-page');
 }
 
+/** Writes a comment in the dialog that "Comment" opens: `fields` gives each field's test id its text. */
+async function addComment(page, fields) {
+  await tap(page, 'post-comment');
+  await shown(page, 'add-comment-dialog');
+  for (const [id, value] of Object.entries(fields)) await byId(page, id).fill(value);
+  await tap(page, 'add-comment-done');
+  await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
+}
+
 /** Types `text` into the text edit dialog that a tap on `id` opens, and confirms it. */
 async function editText(page, id, text) {
   await tap(page, id);
@@ -155,4 +164,4 @@ async function eventually(read, done, timeout = 15000) {
   return value;
 }
 
-module.exports = { byId, shown, tap, openNewPost, editText, png, pickFiles, storedDocuments, pictureStates, eventually };
+module.exports = { byId, shown, tap, openNewPost, editText, addComment, png, pickFiles, storedDocuments, pictureStates, eventually };

@@ -2,7 +2,7 @@
 // inside the screen and clear of the buttons beside them, the badge and the dialog captions are seen.
 const assert = require('assert');
 
-const { byId, editText, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
+const { addComment, byId, editText, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
 
 const NARROW = { width: 320, height: 640 };
 const LONG_NAME = `Supercalifragilisticexpialidocious${'X'.repeat(30)}`;
@@ -81,14 +81,6 @@ async function setVerifiedName(page, name) {
   await tap(page, 'text-edit-verified');
   await tap(page, 'text-edit-done');
   await shown(page, 'post-author-name-verified');
-}
-
-async function addComment(page, fields) {
-  await tap(page, 'post-comment');
-  await shown(page, 'add-comment-dialog');
-  for (const [id, value] of Object.entries(fields)) await byId(page, id).fill(value);
-  await tap(page, 'add-comment-done');
-  await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
 }
 
 // The comment time texts are as long as make each language's row overflow without the mend.

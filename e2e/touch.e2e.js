@@ -3,7 +3,7 @@
 // dialog's bar is dragged by the finger to a new place.
 const assert = require('assert');
 
-const { byId, openNewPost, shown, tap } = require('./post_kit');
+const { addComment, byId, openNewPost, shown, tap } = require('./post_kit');
 
 const TOUCH = { colorScheme: 'light', hasTouch: true, isMobile: true };
 
@@ -92,12 +92,7 @@ module.exports = [
     context: TOUCH,
     async run({ page, url, shot }) {
       await openNewPost(page, url, 'commenter@example.com');
-      await tap(page, 'post-comment');
-      await shown(page, 'add-comment-dialog');
-      await byId(page, 'add-comment-name').fill('Ann');
-      await byId(page, 'add-comment-text').fill('Hold my like');
-      await tap(page, 'add-comment-done');
-      await byId(page, 'add-comment-dialog').waitFor({ state: 'hidden' });
+      await addComment(page, { 'add-comment-name': 'Ann', 'add-comment-text': 'Hold my like' });
       const label = page.locator('[data-testid^="comment-"][data-testid$="-like"]').first();
       assert.strictEqual(await label.textContent(), 'Like');
       const hand = await finger(page);
