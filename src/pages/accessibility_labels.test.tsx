@@ -51,6 +51,7 @@ describe('icon buttons in Arabic', () => {
       ['post-page-search', 'بحث'],
       ['post-options', 'المزيد من الخيارات'],
       ['post-close', 'إغلاق'],
+      ['post-author-photo', 'تغيير الصورة'],
     ]);
 
     await act(async () => fireEvent.press(screen.getByTestId('post-text')));

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { assetSource } from '../utils/assets';
+import { tr } from '../utils/localization';
 import { pictureKind } from '../utils/picture_ref';
 import { needsResolving, useResolvedPicture } from '../utils/picture_resolver';
 import { S } from '../utils/theme';
@@ -54,6 +55,7 @@ export function ImageWidget({ photoURL, width, height, radius = 0, onPicked, tes
       testID={testID}
       disabled={!onPicked}
       accessibilityRole={onPicked ? 'imagebutton' : 'image'}
+      accessibilityLabel={onPicked ? tr('a11y_change_picture') : undefined}
       onPress={() => void pick()}
       android_ripple={onPicked ? { color: S.colors.lightGrey, foreground: true } : undefined}
       style={[styles.frame, { width, height, borderRadius: radius }]}
