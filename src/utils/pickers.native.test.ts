@@ -1,4 +1,5 @@
-import { cropperOptions, isCachedCopy, isCropCancelled, nativePickers, type DevicePictureSource } from './pickers.native';
+import { isCachedCopy } from './cached_copy';
+import { cropperOptions, isCropCancelled, nativePickers, type DevicePictureSource } from './pickers.native';
 
 interface FakeSource extends DevicePictureSource {
   calls: string[];

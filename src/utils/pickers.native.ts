@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import type ImageCropPicker from 'react-native-image-crop-picker';
 
+import { isCachedCopy } from './cached_copy';
 import { tr } from './localization';
 import { logger } from './logger';
 import type { PickedFile, PicturePickers } from './pickers';
@@ -74,15 +75,6 @@ export function cropperOptions(path: string): CropperOptions {
   };
 }
 
-/**
- * Whether `uri` is a file in the app's cache folder `cacheUri`, where the gallery's and the
- * reducer's copies are written: only those are deleted, never a picture of the gallery itself.
- */
-export function isCachedCopy(uri: string, cacheUri: string): boolean {
-  const folder = cacheUri.endsWith('/') ? cacheUri : `${cacheUri}/`;
-  return uri.startsWith(folder) && !uri.slice(folder.length).split('/').some((part) => part === '..' || part === '.' || part === '');
-}
-
 /** The cropper reports backing out as a rejection with this code. */
 export function isCropCancelled(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'E_PICKER_CANCELLED';
@@ -117,6 +109,7 @@ const deviceSource: DevicePictureSource = {
       // Loaded on first use, like the cropper: no native half where no phone runs the code.
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load needs require
       const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+      // Only the copies in the cache are deleted, never a picture of the gallery itself.
       if (!isCachedCopy(uri, Paths.cache.uri)) return;
       const file = new File(uri);
       if (file.exists) file.delete();

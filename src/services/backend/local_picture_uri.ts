@@ -1,14 +1,7 @@
-// What a picker hands back: a path or a file:// or content:// URI on the phone, a blob: URI in the
-// browser (ph: and assets-library: on iOS).
-const LOCAL_FORM = /^(file|content|blob|ph|assets-library):/i;
+// The shared signature; bundlers load local_picture_uri.native.ts or .web.ts instead.
 
 /**
- * The URI fetch reads a local picture from: a bare file path becomes a file:// URI. Anything else
- * names no picture on this device and is refused: read relative to the page, a field holding
- * "null" or "a.jpg" would fetch whatever the web server answers there and store it as a picture.
+ * The URI fetch reads a picture just picked on this device from; anything else is refused with
+ * an error: a stored document names what its owner wrote, not a file to read here.
  */
-export function localPictureUri(localRef: string): string {
-  if (localRef.startsWith('/')) return `file://${localRef}`;
-  if (LOCAL_FORM.test(localRef)) return localRef;
-  throw new Error(`"${localRef}" names no picture on this device`);
-}
+export declare function localPictureUri(localRef: string): string;
