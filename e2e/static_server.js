@@ -19,7 +19,14 @@ const TYPES = {
 function serve(folder, port = 0, host = '127.0.0.1') {
   const rootDir = path.resolve(folder);
   const server = http.createServer((request, response) => {
-    const urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    } catch {
+      // A malformed escape ("%E0%A4%A") is the asker's fault, not a reason to stop serving.
+      response.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(rootDir, '.' + urlPath);
     // Never serve anything outside the build folder.
     if (!file.startsWith(rootDir + path.sep) && file !== rootDir) {
