@@ -16,8 +16,15 @@ import { RestartWidget } from '../../widgets/restart_widget';
 export async function changeAccountPicture(path: string | null): Promise<void> {
   if (!path) return;
   try {
+    const uid = Fire.currentUser?.uid;
     const url = await Fire.uploadFile(path, 'UsersPics');
     if (isLocalPicture(url)) throw new Error('The account picture could not be stored');
+    // Signed out, or into another account, while the upload ran: the picture was the first
+    // account's, and is no photo for whoever is signed in now.
+    if (Fire.currentUser?.uid !== uid) {
+      Tools.logger.info('Account picture not set: the account changed during its upload');
+      return;
+    }
     await Fire.updateUserPhoto(url);
   } catch (error) {
     reportFailure('account picture change', error);

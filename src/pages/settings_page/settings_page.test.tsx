@@ -97,6 +97,22 @@ describe('SettingsPage', () => {
     expect(Fire.currentUser?.photoURL).toBe('https://example.com/old.jpg');
   });
 
+  test('a picture whose upload ends after signing out and in anonymously is no photo of the new account', async () => {
+    await rememberedAccount(run);
+    let uploaded!: (url: string) => void;
+    jest.spyOn(Fire, 'uploadFile').mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
+    jest.spyOn(Tools, 'pickImages').mockResolvedValue({ path: '/pics/me.jpg' });
+    openSettings();
+    fireEvent.press(screen.getByTestId('settings-picture'));
+    await waitFor(() => expect(Fire.uploadFile).toHaveBeenCalled());
+    await Fire.backend.auth.signOut();
+    const anonymous = await Fire.backend.auth.signInAnonymously();
+
+    await act(async () => uploaded('object:UsersPics/UsersPics_first_1.jpg'));
+    expect(Fire.currentUser?.uid).toBe(anonymous.uid);
+    expect(Fire.currentUser?.photoURL ?? '').toBe('');
+  });
+
   test('"dark_mode" stores the other theme and rebuilds the frame', async () => {
     await rememberedAccount(run);
     const restart = jest.spyOn(Prefs, 'onRestart').mockImplementation(() => undefined);
