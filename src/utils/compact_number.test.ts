@@ -1,5 +1,7 @@
 import { compactNumber, isShortened } from './compact_number';
 
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+
 describe('compactNumber', () => {
   test.each([
     [0, '0'],
@@ -35,5 +37,31 @@ describe('compactNumber', () => {
     [42, 'ar-EG', false],
   ])('%p is shortened in %s: %p', (value, locale, shortened) => {
     expect(isShortened(value, locale)).toBe(shortened);
+  });
+});
+
+describe('deviceLocaleTag', () => {
+  const { getLocales } = jest.requireMock<{ getLocales: jest.Mock }>('expo-localization');
+  const device = (languageTag: string) => getLocales.mockReturnValue([{ languageTag }]);
+  let now = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    getLocales.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('counts drawn in a burst ask the platform once, and a change of the device language shows a second later', () => {
+    now += 60_000;
+    device('fr-FR');
+    const counts = Array.from({ length: 50 }, () => compactNumber(15300));
+    expect(new Set(counts)).toEqual(new Set(['15,3\u00a0k']));
+    expect(getLocales).toHaveBeenCalledTimes(1);
+
+    device('en-US');
+    now += 999;
+    expect(compactNumber(15300)).toBe('15,3\u00a0k');
+    now += 1;
+    expect(compactNumber(15300)).toBe('15.3K');
+    expect(getLocales).toHaveBeenCalledTimes(2);
   });
 });

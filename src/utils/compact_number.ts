@@ -5,9 +5,19 @@ import { prepareNumberLocale } from './intl_polyfills';
 const FALLBACK_LOCALE = 'en';
 const formatters = new Map<string, Intl.NumberFormat>();
 
+// Asking the platform builds its whole list of locales (a native call on the phone), and every
+// count drawn needs the tag: it is asked again at most once a second, so that a change of the
+// device's language still shows at the next draw.
+const LOCALE_TAG_LIFETIME_MS = 1000;
+let localeTag: { tag: string; at: number } | undefined;
+
 /** The device's region, which decides the compact form; not the application's active language. */
 export function deviceLocaleTag(): string {
-  return getLocales()[0]?.languageTag ?? FALLBACK_LOCALE;
+  const now = Date.now();
+  if (!localeTag || now - localeTag.at >= LOCALE_TAG_LIFETIME_MS) {
+    localeTag = { tag: getLocales()[0]?.languageTag ?? FALLBACK_LOCALE, at: now };
+  }
+  return localeTag.tag;
 }
 
 const COMPACT: Intl.NumberFormatOptions = { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 };
