@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { Fire } from '../../services/cloud/fire';
 import { actAsCloud } from '../../testing/cloud_test_backend';
@@ -57,6 +58,26 @@ describe('a listed administrator', () => {
     reload.mockResolvedValueOnce({ ...current, emailVerified: true });
     fireEvent.press(screen.getByTestId('settings-check-verification'));
     await waitFor(() => expect(currentPage()).not.toBe('SettingsPage'));
+  });
+
+  test('waits for the answer on the settings screen, in the waiting dialog; a failed check closes it and shows the notice', async () => {
+    actAsCloud();
+    const auth = Fire.backend.auth;
+    const notice = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
+    // The start-up kit stands in for the waiting dialog (the ads' one); this is the real one.
+    jest.mocked(Tools.waitingDialog).mockRestore();
+    let answer!: (failure: Error) => void;
+    jest.spyOn(auth, 'reloadUser').mockReturnValue(new Promise((_, reject) => (answer = reject)));
+    openSettings();
+    fireEvent.press(screen.getByTestId('settings-check-verification'));
+    await waitFor(() => expect(screen.getByTestId('waiting-progress')).toBeTruthy());
+    // The back button waits with the dialog: the user cannot leave for an editor meanwhile.
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(currentPage()).toBe('SettingsPage');
+
+    await act(async () => answer(Object.assign(new Error('offline'), { code: 'auth/network-request-failed' })));
+    expect(screen.queryByTestId('waiting-progress')).toBeNull();
+    expect(notice).toHaveBeenCalledWith(tr('an_error_occurred'));
   });
 
   test('a mail that cannot be sent shows the error notice and unlocks the buttons', async () => {

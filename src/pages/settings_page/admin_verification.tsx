@@ -19,10 +19,12 @@ async function sendMail(): Promise<void> {
 }
 
 // Once verified, the cloud honours the administrator only with a fresh token: the start-up
-// reloads every list with it.
+// reloads every list with it. The user waits for the answer here, in the waiting dialog: a late
+// one would restart the app from whatever screen they had gone on to, an editor with its edits.
 async function checkVerified(): Promise<void> {
   try {
-    if (await Fire.refreshEmailVerified()) resetTo('SplashPage');
+    const verified = await Tools.waitingDialog<boolean>(async (pop) => pop(await Fire.refreshEmailVerified()));
+    if (verified) resetTo('SplashPage');
     else Tools.showSnackBar(tr('email_not_verified_yet'));
   } catch (error) {
     reportFailure('verification check', error);
