@@ -63,6 +63,24 @@ describe('applyDirection on the phone', () => {
     expect(calls).toContain('reload');
   });
 
+  test.each([
+    ['Arabic, then English again: no reload', ['ar', 'en'], 0],
+    ['Arabic, English, Arabic again: one reload', ['ar', 'en', 'ar'], 1],
+    ['Arabic twice: one reload', ['ar', 'ar'], 1],
+  ])('switches made while a save runs: %s', async (_name, languages, reloads) => {
+    const { device, calls, scheduled } = fakeDevice(false);
+    let finish!: () => void;
+    void countWhileRunning(new Promise<void>((resolve) => (finish = resolve)));
+    const apply = directionApplier(device);
+    for (const language of languages) {
+      await apply(language, language === 'ar', true);
+      scheduled.splice(0).forEach((run) => run());
+    }
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls.filter((call) => call === 'reload')).toHaveLength(reloads);
+  });
+
   test('at start the flags are set but the bundle is not reloaded', async () => {
     const { device, calls, scheduled } = fakeDevice(false);
     await directionApplier(device)('ar', true, false);

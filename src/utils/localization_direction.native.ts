@@ -48,18 +48,27 @@ export async function whenNothingWouldBeLost(pollMs = 1000): Promise<void> {
 }
 
 export function directionApplier(device: DirectionDevice): typeof Contract.applyDirection {
+  // The direction asked for last, and whether a reload waits: one waiting reload serves every
+  // switch, and it is dropped when the user has switched back to the bundle's direction meanwhile.
+  let wanted: boolean | undefined;
+  let reloadWaiting = false;
   return async (_language, rtl, mayReload) => {
+    wanted = rtl;
     // The native side lays out right to left when forced, or when allowed and the device language is RTL;
     // allowing it only for an RTL language keeps an English choice left to right on an Arabic device.
     device.allowRTL(rtl);
     device.forceRTL(rtl);
     // React Native reads the direction once, when the bundle loads.
-    if (mayReload && device.isRTL() !== rtl) {
+    if (mayReload && device.isRTL() !== rtl && !reloadWaiting) {
+      reloadWaiting = true;
       device.schedule(() => {
         device
           .nothingToLose()
-          .then(() => device.reload())
-          .catch((error: unknown) => logger.error('reload after a direction change failed', error));
+          .then(() => (device.isRTL() !== wanted ? device.reload() : undefined))
+          .catch((error: unknown) => logger.error('reload after a direction change failed', error))
+          .finally(() => {
+            reloadWaiting = false;
+          });
       }, RELOAD_DELAY_MS);
     }
   };
