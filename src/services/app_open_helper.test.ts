@@ -30,6 +30,28 @@ describe('AppOpenAdManager.loadAndShowAd', () => {
     },
   );
 
+  it('shows an ad only while the app opens, and never two at once', async () => {
+    layer = setUpAdLayer();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await AppOpenAdManager.loadAndShowAd();
+    await AppOpenAdManager.loadAndShowAd();
+    await AppOpenAdManager.loadAndShowAd();
+    const [first, second, third] = layer.admob.appOpenLoads.map((load) => load.callbacks);
+
+    const shown = new FakeFullScreenAd('FakeAppOpen');
+    first.onLoaded(shown);
+    const overlapping = new FakeFullScreenAd('FakeAppOpen2');
+    second.onLoaded(overlapping);
+    expect([shown.shows, overlapping.shows, overlapping.disposed]).toEqual([1, 0, true]);
+
+    shown.dismiss();
+    now.mockReturnValue(1_000_000 + 5001);
+    const late = new FakeFullScreenAd('FakeAppOpen3');
+    third.onLoaded(late);
+    expect([late.shows, late.disposed]).toEqual([0, true]);
+    expect(AppOpenAdManager.appOpenAd).toBeUndefined();
+  });
+
   it('reports a failed load on the console only', async () => {
     layer = setUpAdLayer();
     await AppOpenAdManager.loadAndShowAd();

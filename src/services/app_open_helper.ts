@@ -9,6 +9,10 @@ import { AdmobHelper } from './admob_ad_network';
 
 const TAG = 'appOpenTest(loadAndShow): ';
 
+// An app-open ad belongs to the opening of the app. One that answers later would cover whatever
+// the user has gone on to (an editor, mid-word, taking the next tap as a click on the ad).
+const SHOW_WITHIN_MS = 5000;
+
 /** The app-open ad, always through AdMob, whatever network the interstitials use. */
 export class AppOpenAdManager {
   /** The last loaded app-open ad; shown once, never reused. */
@@ -34,9 +38,17 @@ export class AppOpenAdManager {
   }
 
   private static load(port: AdmobPort, adUnitId: string): void {
+    const askedAt = Date.now();
     port.loadAppOpen(adUnitId, {
       onLoaded: (ad) => {
         consolePrint(`${TAG}${ad.label} loaded`);
+        // Too late, or another one (from a start just before) is on the screen: never two at once.
+        const late = Date.now() - askedAt > SHOW_WITHIN_MS;
+        if (late || AppOpenAdManager.appOpenAd) {
+          consolePrint(`${TAG}${ad.label} not shown: ${late ? 'it loaded after the app had opened' : 'another one is shown'}`);
+          ad.dispose();
+          return;
+        }
         AppOpenAdManager.appOpenAd = ad;
         const release = () => {
           ad.dispose();
