@@ -49,6 +49,24 @@ describe('web pickers', () => {
     await expect(webPickers(source).pickMultiImages()).resolves.toBeNull();
   });
 
+  test('a picture the browser cannot read is left out of a pick of several; a pick of none readable fails', async () => {
+    const { source, revoked } = fakeSource([picture('a'), picture('heic'), picture('b')]);
+    const reduce = source.reduce.bind(source);
+    let calls = 0;
+    source.reduce = async (uri) => {
+      if (calls++ === 1) throw new Error('cannot decode');
+      return reduce(uri);
+    };
+    const picked = await webPickers(source).pickMultiImages();
+    expect(picked).toEqual([{ path: 'blob:original-0-small' }, { path: 'blob:original-2-small' }]);
+    expect(revoked).toEqual(['blob:original-0', 'blob:original-1', 'blob:original-2']);
+
+    source.reduce = async () => {
+      throw new Error('cannot decode');
+    };
+    await expect(webPickers(source).pickMultiImages()).rejects.toThrow('cannot decode');
+  });
+
   test('a failed reduction still releases the full-size URL and reports the failure', async () => {
     const { source, revoked } = fakeSource([picture('a')]);
     source.reduce = async () => {

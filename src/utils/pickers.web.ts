@@ -1,3 +1,4 @@
+import { logger } from './logger';
 import type { PickedFile, PicturePickers } from './pickers';
 import { reducePicture } from './reduce_picture';
 
@@ -29,8 +30,19 @@ export function webPickers(source: BrowserPictureSource): PicturePickers {
       const chosen = await source.choose(true);
       if (!chosen) return null;
       const files: PickedFile[] = [];
-      // The file chooser takes any number: those past the limit are not reduced.
-      for (const file of limit === undefined ? chosen : chosen.slice(0, limit)) files.push(await reduceFile(file));
+      let failure: unknown;
+      // The file chooser takes any number: those past the limit are not reduced. It also offers
+      // files the browser cannot draw (a phone's HEIC photos in most browsers): such a file is
+      // left out, and the others are still added; only a pick of nothing drawable fails.
+      for (const file of limit === undefined ? chosen : chosen.slice(0, limit)) {
+        try {
+          files.push(await reduceFile(file));
+        } catch (error) {
+          logger.error('a chosen picture could not be read, and is left out', error);
+          failure ??= error;
+        }
+      }
+      if (files.length === 0 && failure !== undefined) throw failure;
       return files;
     },
   };
