@@ -1,8 +1,9 @@
 // Leaving the page in the browser: a reload or a closed tab asks first while the post editor holds
-// edits not saved, and picking pictures leaves no full-size copies of them behind in the page.
+// edits not saved or an open dialog holds a text typed and not confirmed, and picking pictures
+// leaves no full-size copies of them behind in the page.
 const assert = require('assert');
 
-const { editText, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
+const { byId, editText, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
 
 // Every object URL the page makes and has not revoked, with its blob's type.
 function watchObjectUrls() {
@@ -58,6 +59,26 @@ module.exports = [
       await tap(page, 'save-sheet-discard');
       await shown(page, 'facebook-page');
       assert.strictEqual(await tryReload(page), null, 'nothing left to ask about');
+      await shown(page, 'home-page');
+    },
+  },
+  {
+    name: 'asks before a reload drops what is typed in an open dialog, and not once it is closed',
+    async run({ page, url }) {
+      await openNewPost(page, url, 'typist@example.com');
+      for (const [opener, dialog, typeIn, close] of [
+        ['post-text', 'text-edit-dialog', 'text-edit-field', 'text-edit-close'],
+        ['post-comment', 'add-comment-dialog', 'add-comment-name', 'add-comment-close'],
+      ]) {
+        await tap(page, opener);
+        await shown(page, dialog);
+        await byId(page, typeIn).fill('Typed, not confirmed');
+        assert.strictEqual(await tryReload(page), 'beforeunload', `the reload is asked about with ${dialog} open`);
+        assert.strictEqual(await byId(page, typeIn).inputValue(), 'Typed, not confirmed');
+        await tap(page, close);
+        await byId(page, dialog).waitFor({ state: 'hidden' });
+      }
+      assert.strictEqual(await tryReload(page), null, 'nothing left to ask about once the dialogs are closed');
       await shown(page, 'home-page');
     },
   },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentModel } from '../../models/comment_model';
@@ -6,6 +6,7 @@ import { withLineBreaks } from '../../models/line_breaks';
 import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
+import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import { DialogCard } from '../dialogs/dialog_card';
 import { withAlpha } from '../dialogs/with_alpha';
 import { ImageWidget } from '../image_widget';
@@ -25,11 +26,23 @@ export async function addCommentDialog(isReply: boolean): Promise<CommentModel |
 
 const label = (key: string) => withLineBreaks(tr(key));
 
+const FIELD_KEYS = Object.keys(EMPTY_COMMENT_FIELDS) as (keyof CommentFields)[];
+
+function isStarted(fields: CommentFields): boolean {
+  return FIELD_KEYS.some((key) => fields[key] !== EMPTY_COMMENT_FIELDS[key]);
+}
+
 function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose: (comment: CommentModel | null) => void }) {
   const [fields, setFields] = useState<CommentFields>(EMPTY_COMMENT_FIELDS);
   const [working, setWorking] = useState(false);
   const [refused, setRefused] = useState(false);
-  const set = (change: Partial<CommentFields>) => setFields((old) => ({ ...old, ...change }));
+  // A comment started and not yet added is asked about before the page goes (or the app restarts).
+  const latest = useRef(fields);
+  useEffect(() => registerUnsavedEdits(() => isStarted(latest.current)), []);
+  const set = (change: Partial<CommentFields>) => {
+    latest.current = { ...latest.current, ...change };
+    setFields(latest.current);
+  };
 
   const done = () => {
     setWorking(true);

@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MTextField } from '../m_text_field';
 import { SvgPicture } from '../svg_picture';
 import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
+import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import { S } from '../../utils/theme';
 import { DialogCard } from './dialog_card';
 import type { KeyboardKind, TextEditOptions, TextEditResult } from '../../utils/dialog_types';
@@ -49,6 +50,13 @@ function TextEditDialogView({
 }) {
   const [text, setText] = useState(initialText);
   const [verified, setVerified] = useState<boolean | null>(verifiedButton ?? null);
+  // What is typed and not yet confirmed is asked about before the page goes (or the app restarts).
+  const typed = useRef(initialText);
+  useEffect(() => registerUnsavedEdits(() => typed.current !== initialText), [initialText]);
+  const change = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
   return (
     <DialogCard radius={10} testID="text-edit-dialog">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -57,7 +65,7 @@ function TextEditDialogView({
             <MTextField
               testID="text-edit-field"
               value={text}
-              onChanged={setText}
+              onChanged={change}
               keyboardType={kind}
               maxLines={maxLines}
               autoFocus
