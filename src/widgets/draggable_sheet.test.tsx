@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { pushDraggableSheet, releaseSheet, SheetFlatList, type DraggableSheetRequest } from './draggable_sheet';
 import { OverlayHost } from './overlay_host';
 import { handleBackPress, resetOverlays } from '../utils/overlay';
-import { Tools } from '../utils/tools';
 
 const H = 1000;
 
@@ -73,17 +72,25 @@ function scrollTo(y: number) {
   });
 }
 
+/** Resizes the window the way the platform reports it. */
+function setWindowHeight(height: number) {
+  const window = { ...Dimensions.get('window'), height };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
 function expectOffset(offset: number) {
   expect(screen.getByTestId('sheet')).toHaveAnimatedStyle({ transform: [{ translateY: offset }] });
 }
 
 describe('pushDraggableSheet', () => {
+  const startHeight = Dimensions.get('window').height;
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(Tools, 'height').mockReturnValue(H);
+    setWindowHeight(H);
   });
   afterEach(() => {
     act(() => resetOverlays());
+    setWindowHeight(startHeight);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -102,6 +109,23 @@ describe('pushDraggableSheet', () => {
     expectOffset(400);
     fireEvent.press(screen.getByTestId('row-b'));
     await expect(result).resolves.toBe('b');
+  });
+
+  test('follows the window as it is resized, keeping the share of it that it shows', () => {
+    open({ canDismiss: () => false });
+    drag('sheet-drag', [800]);
+    expectOffset(800);
+    setWindowHeight(500);
+    expect(screen.getByTestId('sheet')).toHaveStyle({ height: 500 });
+    expectOffset(400);
+    // Its drags are measured against the new height: dragged away, it rests at a fifth of it.
+    drag('sheet-drag', [-400, 500]);
+    expectOffset(400);
+    drag('sheet-drag', [-400]);
+    expectOffset(0);
+    setWindowHeight(H);
+    expect(screen.getByTestId('sheet')).toHaveStyle({ height: H });
+    expectOffset(0);
   });
 
   test.each([

@@ -1,12 +1,11 @@
 import React, { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { dismissOverlay, pushOverlay, type BackPolicy } from '../utils/overlay';
 import { S } from '../utils/theme';
-import { Tools } from '../utils/tools';
 
 /** Smallest share of the full height the area rests at. */
 export const SHEET_MIN_FRACTION = 0.2;
@@ -89,7 +88,17 @@ class SheetDrag {
   constructor(
     private readonly offset: SharedValue<number>,
     private handlers: SheetHandlers,
+    /** The window's height, which the sheet fills; followed as the window is resized. */
+    private height: number,
   ) {}
+
+  /** A new window height: a sheet dragged down keeps the share of it that it showed. */
+  setHeight(height: number): void {
+    if (height === this.height) return;
+    const current = this.offset.get();
+    if (current > 0 && this.height > 0) this.offset.set(Math.min((current / this.height) * height, height));
+    this.height = height;
+  }
 
   /** The owner's latest callbacks. */
   setHandlers(handlers: SheetHandlers): void {
@@ -102,10 +111,6 @@ class SheetDrag {
 
   attachList(list: FlatList<unknown> | null): void {
     this.list = list;
-  }
-
-  private height(): number {
-    return Tools.height();
   }
 
   begin(fromContent: boolean, absoluteY: number): void {
@@ -121,7 +126,7 @@ class SheetDrag {
     if (!fromContent) {
       // The whole way from the touch: the browser's translation leaves out what went by before
       // the drag was recognised.
-      this.offset.set(Math.min(Math.max(this.startOffset + absoluteY - this.startY, 0), this.height()));
+      this.offset.set(Math.min(Math.max(this.startOffset + absoluteY - this.startY, 0), this.height));
       return;
     }
     if (current <= 0 && (!this.fromTop || this.scrollY > 0 || changeY < 0)) {
@@ -130,12 +135,12 @@ class SheetDrag {
     }
     // The sheet moves: the list stays at its top meanwhile.
     if (this.scrollY > 0) this.list?.scrollToOffset({ offset: 0, animated: false });
-    this.offset.set(Math.min(Math.max(current + changeY, 0), this.height()));
+    this.offset.set(Math.min(Math.max(current + changeY, 0), this.height));
   }
 
   end(velocityY: number): void {
     const { minFraction, canDismiss, onDismiss } = this.handlers;
-    const height = this.height();
+    const height = this.height;
     // The browser's pointer tracking keeps the speed of the last move even after a pause.
     const speed = Date.now() - this.lastMoveAt > STILL_MS ? 0 : velocityY;
     const release = releaseSheet(this.offset.get(), speed, height, minFraction);
@@ -174,11 +179,15 @@ const SheetScrollContext = createContext<SheetScroll | null>(null);
 /** The surface of a draggable sheet: full width and height, top corners rounded, sliding down. */
 export function DraggableSheet(props: SheetProps) {
   const { children, header, testID = 'draggable-sheet', backgroundColor, minFraction, canDismiss, onDismiss } = props;
+  const { height } = useWindowDimensions();
   const offset = useSharedValue(0);
-  const [drag] = useState(() => new SheetDrag(offset, { minFraction, canDismiss, onDismiss }));
+  const [drag] = useState(() => new SheetDrag(offset, { minFraction, canDismiss, onDismiss }, height));
   useLayoutEffect(() => {
     drag.setHandlers({ minFraction, canDismiss, onDismiss });
   }, [drag, minFraction, canDismiss, onDismiss]);
+  useLayoutEffect(() => {
+    drag.setHeight(height);
+  }, [drag, height]);
 
   const gestures = useMemo(() => {
     const native = Gesture.Native();
@@ -199,7 +208,7 @@ export function DraggableSheet(props: SheetProps) {
     <Animated.View
       testID={testID}
       accessibilityViewIsModal
-      style={[styles.sheet, { backgroundColor, height: Tools.height() }, slide]}
+      style={[styles.sheet, { backgroundColor, height }, slide]}
     >
       <GestureDetector gesture={gestures.header}>
         <View testID={`${testID}-header`}>{header ?? <View style={styles.handle} />}</View>

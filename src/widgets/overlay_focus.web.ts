@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** The testID of each entry's layer in the overlay host. */
@@ -10,6 +10,20 @@ function setInert(element: Element, inert: boolean): void {
 }
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+const LAYER_SELECTOR = `[data-testid="${OVERLAY_LAYER_ID}"]`;
+
+function insideOverlay(element: Element): boolean {
+  return element.closest(LAYER_SELECTOR) !== null;
+}
+
+// A text box that an entry focuses as it comes has its caret after the text, as a one-line field
+// does by itself: typing at once goes on from the text rather than in front of it.
+function caretAtEnd(element: Element | null): void {
+  if (!(element instanceof HTMLTextAreaElement)) return;
+  const end = element.value.length;
+  element.setSelectionRange(end, end);
+}
 
 function tabbable(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -36,20 +50,34 @@ function wrapTab(layer: HTMLElement): (event: KeyboardEvent) => void {
 
 /**
  * Keeps keyboard focus in the top overlay entry: focus moves into it when it comes (unless the
- * entry focused one of its own fields), Tab goes round within it, and the layers beneath it are
- * inert, so Tab and Enter cannot reach the page underneath. The screens themselves are left as they
- * are: marking a whole screen inert makes the browser restyle all of it at every dialog, which a
- * post with its comments feels at each edit. When the last entry closes, focus goes back to where
- * it was before the first.
+ * entry focused one of its own fields, whose caret then goes after its text), Tab goes round
+ * within it, and the layers beneath it are inert, so Tab and Enter cannot reach the page
+ * underneath. The screens themselves are left as they are: marking a whole screen inert makes the
+ * browser restyle all of it at every dialog, which a post with its comments feels at each edit.
+ * When the last entry closes, focus goes back to where it was before the first.
  */
 export function useOverlayFocus(host: RefObject<View | null>, topId: number | undefined, count: number): void {
   const before = useRef<HTMLElement | null>(null);
+  // The last element focused outside the overlays: by the time an entry is seen here, a field of
+  // its own may already have taken focus (autoFocus), so the focus it came from is kept as it goes.
+  const lastOutside = useRef<HTMLElement | null>(null);
+  // The newest entry seen: entries are numbered in the order they come.
+  const newest = useRef(0);
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && !insideOverlay(target)) lastOutside.current = target;
+    };
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => document.removeEventListener('focusin', onFocusIn, true);
+  }, []);
   useLayoutEffect(() => {
     const root = host.current as unknown as HTMLElement | null;
     if (!root) return;
     const open = topId !== undefined;
     if (open && before.current === null && document.activeElement instanceof HTMLElement) {
-      before.current = document.activeElement;
+      const active = document.activeElement;
+      before.current = insideOverlay(active) ? lastOutside.current : active;
     }
     const layers = Array.from(root.children).filter((child) => child.getAttribute('data-testid') === OVERLAY_LAYER_ID);
     layers.forEach((layer, index) => setInert(layer, index < layers.length - 1));
@@ -61,7 +89,11 @@ export function useOverlayFocus(host: RefObject<View | null>, topId: number | un
       return;
     }
     if (!top) return;
-    if (!top.contains(document.activeElement)) {
+    const fresh = topId > newest.current;
+    newest.current = Math.max(newest.current, topId);
+    if (top.contains(document.activeElement)) {
+      if (fresh) caretAtEnd(document.activeElement);
+    } else {
       // The layer itself takes focus: Enter there presses nothing, and Tab goes to its first control.
       top.tabIndex = -1;
       top.style.outline = 'none';
