@@ -68,9 +68,10 @@ describe('Prefs', () => {
   });
 
   test('values are typed: a stored text never reads as the theme flag', async () => {
+    // The phone's own scheme decides, not the text: read as a flag, "yes" would turn dark on.
     await AsyncStorage.setItem('isDarkMode', JSON.stringify('yes'));
-    scheme = 'dark';
+    scheme = 'light';
     await freshStart();
-    expect(Prefs.isDarkMode).toBe(true);
+    expect(Prefs.isDarkMode).toBe(false);
   });
 });

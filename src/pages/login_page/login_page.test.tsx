@@ -100,10 +100,15 @@ describe('LoginPage', () => {
   test('sign-up with a name signs in, writes the record and goes on to home through the splash screen', async () => {
     renderPage('LoginPage');
     type({ email: ' ana@example.com ', username: 'Ana', password: PASSWORD, confirmation: PASSWORD });
+    // The splash screen's start-up loads the account's lists: home reached any other way skips it.
+    const profilesLoaded = jest.spyOn(Fire, 'getAllProfiles');
     submit();
     await waitFor(() => expect(currentPage()).toBe('HomePage'));
+    expect(profilesLoaded).toHaveBeenCalledTimes(1);
     expect(Fire.currentUser).toMatchObject({ email: 'ana@example.com', displayName: 'Ana', isAnonymous: false });
     expect(Fire.connectedUser?.username).toBe('Ana');
+    const record = Fire.backend.documents.collection('users').document(Fire.currentUser!.uid);
+    await waitFor(async () => expect((await record.get()).data()).toMatchObject({ username: 'Ana', email: ' ana@example.com ' }));
   });
 
   test("the keyboard's action key sends the form, and sends nothing more while it is being sent", async () => {

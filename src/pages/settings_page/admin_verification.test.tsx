@@ -56,8 +56,11 @@ describe('a listed administrator', () => {
     expect(currentPage()).toBe('SettingsPage');
 
     reload.mockResolvedValueOnce({ ...current, emailVerified: true });
+    const profilesLoaded = jest.spyOn(Fire, 'getAllProfiles');
     fireEvent.press(screen.getByTestId('settings-check-verification'));
-    await waitFor(() => expect(currentPage()).not.toBe('SettingsPage'));
+    await waitFor(() => expect(currentPage()).toBe('HomePage'));
+    // Through the splash screen, which loads the lists again with the administrator's rights.
+    expect(profilesLoaded).toHaveBeenCalledTimes(1);
   });
 
   test('waits for the answer on the settings screen, in the waiting dialog; a failed check closes it and shows the notice', async () => {
