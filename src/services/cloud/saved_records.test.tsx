@@ -231,6 +231,21 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
     expect(notices).toHaveBeenCalledTimes(1);
   });
 
+  test('a save whose picture alone cannot be stored writes the rest, keeps the picture for the next save and says so', async () => {
+    const record = kind.make('first');
+    const id = await added(kind, record);
+    const picture = pickedPicture(t, 'unstored');
+    const edited = kind.make('edited');
+    kind.setPicture(edited, picture);
+    t.storage.failWrite = (changes) => changes.some((change) => change.table === 'object_bytes');
+
+    await kind.update(id, edited);
+    expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('edited');
+    expect(kind.pictureOf(edited)).toBe(picture);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(notices).toHaveBeenCalledWith(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`);
+  });
+
   test('an update that finds its document deleted does not bring it back, and deletes the pictures it uploaded', async () => {
     const record = kind.make('doomed');
     const id = await added(kind, record);
