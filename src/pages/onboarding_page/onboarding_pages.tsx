@@ -95,14 +95,15 @@ export function DisclaimerPage() {
       <View style={[styles.pictureBox, { paddingTop: 100 }]}>
         <SvgPicture path="assets/images/warning.svg" width={140} height={140} />
       </View>
-      <View style={[styles.disclaimer, { flex: 2 }]}>
+      {/* Scrolls where the text does not fit (a short screen, larger text); centred where it does. */}
+      <ScrollView testID="onboarding-disclaimer" style={{ flex: 2 }} contentContainerStyle={styles.disclaimer}>
         <Title>Disclaimer</Title>
         {DISCLAIMER.map((line) => (
           <Text key={line} style={[styles.text, { color }]}>
             {line}
           </Text>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, padding: 8 },
   agree: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   agreeText: { fontWeight: 'bold', fontSize: 16, marginStart: 8 },
-  disclaimer: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
+  disclaimer: { flexGrow: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16 },
 });
