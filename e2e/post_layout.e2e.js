@@ -96,7 +96,85 @@ const summaryCases = [
   { tag: 'es', locale: 'es-ES', width: 360, counts: ['12300', '1200', '345'] },
 ];
 
+/** Where the `index`-th character of the element's text is drawn. */
+function glyphBox(page, id, index) {
+  return byId(page, id)
+    .filter({ visible: true })
+    .first()
+    .evaluate((node, at) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode();
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      const { left, right, top, bottom } = range.getBoundingClientRect();
+      return { left, right, top, bottom };
+    }, index);
+}
+
+const LONG_TITLE = 'https://www.facebook.com/groups/1234567890/permalink/9876543210';
+
 module.exports = [
+  ...narrowCases.map(({ tag, locale }) => ({
+    name: `a long page title stays between the back and search buttons, which still take their taps, at 320 px (${tag})`,
+    context: { colorScheme: 'light', locale, viewport: NARROW },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, `title-${tag}@example.com`);
+      await editText(page, 'post-page-title', LONG_TITLE);
+      const title = await extentOf(page, 'post-page-title');
+      const back = await extentOf(page, 'post-page-back');
+      const search = await extentOf(page, 'post-page-search');
+      const [start, end] = (await isRtl(page)) ? [search, back] : [back, search];
+      assertInside(title, { left: start.right, right: end.left }, 'the title');
+      // A tap on the back arrow goes back (the save question), not into the title.
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), {
+        x: (back.left + back.right) / 2,
+        y: (back.top + back.bottom) / 2,
+      });
+      assert.strictEqual(hit, 'post-page-back', 'what a tap on the back arrow reaches');
+      await shot(`post-layout-title-320-${tag}`);
+    },
+  })),
+  {
+    name: 'a long "+n" number stays inside the fifth picture at 320 px',
+    context: { colorScheme: 'light', viewport: NARROW },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'plus-number@example.com');
+      await tap(page, 'post-options');
+      await tap(page, 'post-option-edit_pictures');
+      await pickFiles(page, 'pictures-add', [1, 2, 3, 4, 5].map((i) => png([40 * i, 40, 40])));
+      await shown(page, 'pictures-more-row');
+      await byId(page, 'pictures-more-field').fill('1234567');
+      await tap(page, 'pictures-done');
+      await shown(page, 'post-pictures-more');
+      const cell = await byId(page, 'post-picture-4').boundingBox();
+      assertInside(await extentOf(page, 'post-pictures-more'), { left: cell.x, right: cell.x + cell.width }, 'the "+n" number');
+      // Its box may fit while the digits run on past it, over the next picture.
+      const spill = await byId(page, 'post-pictures-more').evaluate((node) =>
+        getComputedStyle(node).overflowX === 'visible' ? node.scrollWidth - node.clientWidth : 0,
+      );
+      assert.ok(spill <= 0, `the digits run ${spill} pixels past the number's box`);
+    },
+  },
+  {
+    name: 'a space stays before the dots of the header and of the summary',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'dots@example.com');
+      await tap(page, 'post-reactions');
+      await shown(page, 'counters-dialog');
+      await byId(page, 'counter-field-commentsCount').fill('2');
+      await byId(page, 'counter-field-sharesCount').fill('3');
+      await tap(page, 'counters-done');
+      await byId(page, 'counters-dialog').waitFor({ state: 'hidden' });
+      const comments = await extentOf(page, 'post-comments-count');
+      const dot = await glyphBox(page, 'post-shares-count', 1);
+      assert.ok(dot.left - comments.right >= 2, `the comment count ends at ${comments.right}, the dot starts at ${dot.left}`);
+      const time = await extentOf(page, 'post-time');
+      const headerDot = (await glyphBox(page, 'post-time-dot', 1)).left;
+      assert.ok(headerDot - time.right >= 2, `the time text ends at ${time.right}, its dot starts at ${headerDot}`);
+    },
+  },
   ...narrowCases.map(({ tag, locale }) => ({
     name: `a long name and time text stay clear of the header buttons at 320 px (${tag})`,
     context: { colorScheme: 'light', locale, viewport: NARROW },
@@ -185,17 +263,19 @@ module.exports = [
     },
   },
   {
-    name: 'a title, time text and name emptied in the editor can still be tapped and edited again',
+    name: 'a title, time text and name emptied (or left with a space) in the editor can still be tapped and edited again',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await openNewPost(page, url, 'emptied@example.com');
-      for (const id of ['post-page-title', 'post-time', 'post-author-name']) {
-        await editText(page, id, '');
-        await byId(page, 'text-edit-field').waitFor({ state: 'hidden' });
-        const box = await byId(page, id).filter({ visible: true }).first().boundingBox();
-        assert.ok(box && box.width >= 20 && box.height >= 16, `${id} emptied leaves ${JSON.stringify(box)} to tap`);
-        await editText(page, id, `Back in ${id}`);
-        await page.getByText(`Back in ${id}`).waitFor();
+      for (const blank of ['', ' ']) {
+        for (const id of ['post-page-title', 'post-time', 'post-author-name']) {
+          await editText(page, id, blank);
+          await byId(page, 'text-edit-field').waitFor({ state: 'hidden' });
+          const box = await byId(page, id).filter({ visible: true }).first().boundingBox();
+          assert.ok(box && box.width >= 20 && box.height >= 16, `${id} set to ${JSON.stringify(blank)} leaves ${JSON.stringify(box)} to tap`);
+          await editText(page, id, `Back in ${id}`);
+          await page.getByText(`Back in ${id}`).waitFor();
+        }
       }
     },
   },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isBlankText } from '../utils/blank_text';
 import type { KeyboardKind } from '../utils/dialog_types';
 import { contentDirection } from '../utils/text_direction';
 import { S } from '../utils/theme';
@@ -46,7 +47,7 @@ export function MEditText({
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={[style, text === '' && styles.empty]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={[style, isBlankText(text) && styles.empty]}>
       <Text
         numberOfLines={maxLines}
         ellipsizeMode="tail"
@@ -66,6 +67,6 @@ export function MEditText({
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  // An emptied text keeps a box to tap, or it could never be edited again.
+  // An emptied text (or one of spaces only) keeps a box to tap, or it could never be edited again.
   empty: { minWidth: 24, minHeight: 20 },
 });

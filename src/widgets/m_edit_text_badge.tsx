@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isBlankText } from '../utils/blank_text';
 import type { TextEditResult } from '../utils/dialog_types';
 import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';
@@ -27,7 +28,7 @@ export function MEditTextBadge({ text, verified, onChanged, testID }: MEditTextB
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={[styles.line, text === '' && styles.empty]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={[styles.line, isBlankText(text) && styles.empty]}>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: S.theme.text }]}>
         {text}
       </Text>
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '700' },
   gap: { width: 4 },
   badge: { paddingVertical: 4 },
-  // An emptied name keeps a box to tap, or it could never be edited again.
+  // An emptied name (or one of spaces only) keeps a box to tap, or it could never be edited again.
   empty: { minWidth: 24, minHeight: 20 },
 });

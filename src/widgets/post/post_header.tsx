@@ -11,6 +11,9 @@ import { MEditTextBadge } from '../m_edit_text_badge';
 import { ProfilePic } from '../profile_pic_widget';
 import { SvgPicture } from '../svg_picture';
 
+// A text of its own drops plain spaces at its ends in the browser: these may not break.
+const DOT = '\u00A0•\u00A0';
+
 export interface PostHeaderProps {
   post: PostModel;
   /** The author record; a new one (another post) draws afresh. */
@@ -60,7 +63,7 @@ export const PostHeader = memo(function PostHeader({ post, user, onOptions, onCl
               rebuild();
             }}
           />
-          <Text style={[styles.dot, { color: grey }]}> • </Text>
+          <Text testID="post-time-dot" style={[styles.dot, { color: grey }]}>{DOT}</Text>
           <SvgPicture path="assets/icons/globe.svg" width={15} height={15} color={grey} style={styles.globe} />
         </View>
       </View>

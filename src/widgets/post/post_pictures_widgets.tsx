@@ -31,7 +31,7 @@ export const PostPictures = memo(function PostPictures({ images, imagesNb, heigh
             </View>
             {overlay && (
               <View style={styles.plus} pointerEvents="none">
-                <Text testID="post-pictures-more" style={styles.plusText}>{`+${imagesNb}`}</Text>
+                <Text testID="post-pictures-more" numberOfLines={1} style={styles.plusText}>{`+${imagesNb}`}</Text>
               </View>
             )}
           </View>
@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   onBlack: { backgroundColor: S.colors.black },
   half: { opacity: 0.5 },
-  plus: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  plusText: { color: S.colors.white, fontSize: 28, fontWeight: '500' },
+  // A number too long for its picture ends in "…" inside it, instead of running over the next one.
+  plus: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  plusText: { color: S.colors.white, fontSize: 28, fontWeight: '500', maxWidth: '100%' },
 });

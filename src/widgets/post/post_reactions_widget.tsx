@@ -13,6 +13,9 @@ import { CounterTexts } from './counter_text';
 import { openCountersDialog, type CounterSpec } from './counters_dialog';
 import { ReactionIconStack } from './reaction_icon_stack';
 
+// A text of its own drops a plain space at its start in the browser: the one before the dot may not break.
+const SEPARATOR = '\u00A0• ';
+
 const POST_COUNTERS: readonly CounterSpec[] = [
   { labelKey: 'reactions_count', field: 'reactionsCount' },
   { labelKey: 'comments_count', field: 'commentsCount' },
@@ -88,7 +91,7 @@ export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions
         )}
         {sharesCount !== 0 && (
           <Text testID="post-shares-count" numberOfLines={1} style={[styles.text, textColor]}>
-            {(commentsCount !== 0 ? ' • ' : '') + countText('share', sharesCount, rtl)}
+            {(commentsCount !== 0 ? SEPARATOR : '') + countText('share', sharesCount, rtl)}
           </Text>
         )}
       </View>

@@ -29,6 +29,7 @@ export function PostAppBar({ title, onTitle, onBack }: PostAppBarProps) {
           testID="post-page-title"
           text={title}
           textAlign="center"
+          style={styles.titleBox}
           textStyle={[styles.titleText, { color: S.pick(S.colors.black, S.colors.white) }]}
           onChanged={(text) => {
             if (text !== null) onTitle(text);
@@ -53,5 +54,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center' },
+  // A long title stays between the icons and ends in "…", instead of running over the back arrow.
+  titleBox: { maxWidth: '100%' },
   titleText: { fontSize: 16, fontWeight: '400' },
 });
