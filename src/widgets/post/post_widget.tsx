@@ -50,6 +50,20 @@ interface CommentRowItem {
 
 const ignore = () => {};
 
+// Each comment keeps the row item it was first drawn with, so that adding or removing a comment
+// leaves the other rows alone. A comment's revision rises only when its own view redraws it, so a
+// fresh item carrying the new revision would only draw that row once more for nothing.
+const rowItems = new WeakMap<CommentModel, CommentRowItem>();
+
+function rowItemOf(comment: CommentModel): CommentRowItem {
+  let item = rowItems.get(comment);
+  if (!item) {
+    item = { key: rowKey(comment), comment, revision: revisionOf(comment) };
+    rowItems.set(comment, item);
+  }
+  return item;
+}
+
 /**
  * One Facebook post, every piece editable in place. The record is changed where it lies; each part
  * redraws itself after its own edits, and the card raises a part's version when another part
@@ -99,7 +113,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
           const comment = await latest.current.addComment(false);
           if (comment) {
             post.comments.push(comment);
-            logger.fatal('added cmt: ' + JSON.stringify(comment.toJson()));
+            logger.fatal(() => 'added cmt: ' + JSON.stringify(comment.toJson()));
           }
           bump('comments');
         },
@@ -139,6 +153,14 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
     [post],
   );
 
+  // The dialog edits the pictures in place: a copy taken per pictures version keeps the pictures
+  // from drawing again when another part of the header does (a like, a new text).
+  const images = useMemo(
+    () => [...post.images],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [post, versions.pictures],
+  );
+
   const header = useMemo(
     () => (
       <View style={{ backgroundColor: S.pick(S.colors.white, S.colors.dark) }}>
@@ -147,7 +169,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
         <PostText post={post} version={versions.text} />
         {post.images.length > 0 && (
           <ResizableWidget key={versions.pictures} height={post.imagesHeight} maxHeight={maxHeight} onDragging={ignore} onResized={resized}>
-            {(height) => <PostPictures images={[...post.images]} imagesNb={post.imagesNb} height={height} />}
+            {(height) => <PostPictures images={images} imagesNb={post.imagesNb} height={height} />}
           </ResizableWidget>
         )}
         <PostReactionsWidget reactions={post.postReactions} version={versions.reactions} />
@@ -159,11 +181,11 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
     ),
     // Parts read the record directly; the versions say when to draw them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [post, versions.text, versions.pictures, versions.reactions, maxHeight],
+    [post, versions.text, versions.pictures, versions.reactions, maxHeight, images],
   );
 
-  const rows = useMemo<CommentRowItem[]>(
-    () => post.comments.map((entry) => ({ key: rowKey(entry), comment: entry, revision: revisionOf(entry) })),
+  const rows = useMemo(
+    () => post.comments.map(rowItemOf),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [post, versions.comments],
   );
