@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ReactNode } from 'react';
+import React, { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -13,33 +13,26 @@ export interface SwipeToRemoveProps {
   testID?: string;
 }
 
-const backgrounds = {
-  page: () => (
-    <View style={styles.background}>
-      <DismissibleBackground />
-    </View>
-  ),
-  ltr: () => (
-    <View style={[styles.background, styles.ltr]}>
-      <DismissibleBackground />
-    </View>
-  ),
-  rtl: () => (
-    <View style={[styles.background, styles.rtl]}>
-      <DismissibleBackground />
-    </View>
-  ),
-};
-
 /**
  * A list row that a swipe from the start edge towards the end removes; only that direction
  * reveals anything (the start edge is the right one in a right-to-left language).
  */
 export const SwipeToRemove = memo(function SwipeToRemove({ rowKey, onRemove, children, testID }: SwipeToRemoveProps) {
+  // The trash is drawn only from the start of a drag until the row is back at rest, so the many
+  // rows at rest carry none of it. The empty box stays: the swipeable measures how far the row
+  // may open from it when a drag begins, before the trash can be drawn.
+  const [swiping, setSwiping] = useState(false);
+  const started = useCallback(() => setSwiping(true), []);
+  const closed = useCallback(() => setSwiping(false), []);
   const opened = useCallback(() => onRemove(rowKey), [onRemove, rowKey]);
   // The row's sides are the screen's: the start edge is the right one when the page runs right to left.
   const { rtl, mirrored, outer, inner } = gestureFrame();
-  const background = mirrored ? backgrounds[rtl ? 'rtl' : 'ltr'] : backgrounds.page;
+  // Where the swipeable measures left to right in a right-to-left page, the trash keeps the page's way.
+  const way = mirrored ? (rtl ? styles.rtl : styles.ltr) : undefined;
+  const background = useCallback(
+    () => <View style={[styles.background, way]}>{swiping && <DismissibleBackground />}</View>,
+    [way, swiping],
+  );
   return (
     <ReanimatedSwipeable
       testID={testID}
@@ -51,6 +44,9 @@ export const SwipeToRemove = memo(function SwipeToRemove({ rowKey, onRemove, chi
       rightThreshold={80}
       overshootLeft={!rtl}
       overshootRight={rtl}
+      onSwipeableOpenStartDrag={started}
+      onSwipeableCloseStartDrag={started}
+      onSwipeableClose={closed}
       onSwipeableOpen={opened}
     >
       {children}
