@@ -138,16 +138,21 @@ describe('the query index of the embedded store', () => {
     }
   });
 
-  // The rows of four posts as version 1 wrote them: the text tables, no index.
-  async function earlierRows(): Promise<{ table: 'documents' | 'document_fields'; row: DeviceRow }[]> {
+  // The rows of four posts as version 1 wrote them: the text tables, no index; `damaged` adds a
+  // fifth whose fields row does not read, sorting among the others.
+  async function earlierRows(damaged = false): Promise<{ table: 'documents' | 'document_fields'; row: DeviceRow }[]> {
     const memory = new MemoryStorage();
     const earlier = new DeviceDocumentStore(memory);
     for (const [id, userId] of [['p1', 'me'], ['p2', 'other'], ['p3', 'me'], ['p4', 'me']]) {
       await earlier.collection('posts').document(id).set({ post: { text: id }, createdAt: earlier.timestampNow(), userId });
     }
-    const rows = [];
+    const rows: { table: 'documents' | 'document_fields'; row: DeviceRow }[] = [];
     for (const table of ['documents', 'document_fields'] as const) {
       for (const row of await memory.list(table, '')) rows.push({ table, row });
+    }
+    if (damaged) {
+      rows.push({ table: 'documents', row: { key: 'posts/p2b', value: '{"post":{"text":"p2b"}}' } });
+      rows.push({ table: 'document_fields', row: { key: 'posts/p2b', value: '{"userId":"me","createdAt":' } });
     }
     return rows;
   }
@@ -163,14 +168,19 @@ describe('the query index of the embedded store', () => {
 
   const VERSION_1_TABLES = ['documents', 'document_fields', 'objects', 'accounts', 'account_emails', 'session'];
 
-  test('an IndexedDB store of the earlier version gets the index of the documents it holds', async () => {
-    const name = 'pranko-index-upgrade';
+  const upgrades = [
+    ['', false],
+    [', passing over a damaged one', true],
+  ] as const;
+
+  test.each(upgrades)('an IndexedDB store of the earlier version gets the index of the documents it holds%s', async (_, damaged) => {
+    const name = `pranko-index-upgrade-${damaged}`;
     const old = await openDB(name, 1, {
       upgrade(database) {
         for (const table of VERSION_1_TABLES) database.createObjectStore(table);
       },
     });
-    for (const { table, row } of await earlierRows()) await old.put(table, row.value, row.key);
+    for (const { table, row } of await earlierRows(damaged)) await old.put(table, row.value, row.key);
     old.close();
 
     const storage = await IdbStorage.open(name);
@@ -181,14 +191,14 @@ describe('the query index of the embedded store', () => {
     }
   });
 
-  test('an SQLite file of the earlier version gets the index of the documents it holds', async () => {
-    const name = 'pranko-index-upgrade.db';
+  test.each(upgrades)('an SQLite file of the earlier version gets the index of the documents it holds%s', async (_, damaged) => {
+    const name = `pranko-index-upgrade-${damaged}.db`;
     const old = await expoSqlite.openDatabaseAsync(name);
     await old.execAsync(
       VERSION_1_TABLES.map((table) => `CREATE TABLE ${table} (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);`).join('\n') +
         'PRAGMA user_version = 1;',
     );
-    for (const { table, row } of await earlierRows()) {
+    for (const { table, row } of await earlierRows(damaged)) {
       await old.runAsync(`INSERT INTO ${table} (key, value) VALUES (?, ?)`, row.key, row.value);
     }
 

@@ -7,6 +7,7 @@
 // order: newest first, ties by id in the same direction, kinds of value in the cloud store's
 // order (null, booleans, numbers, timestamps, texts). The row's value is the document id.
 import type { DocumentData, QueryOptions } from '../backend_port';
+import { logger } from '../../../utils/logger';
 import type { DeviceChange } from './device_storage';
 import { decodeDocument, indexValueOf, type IndexValue } from './device_values';
 
@@ -120,6 +121,20 @@ function keysOf(path: string, fields: DocumentData): string[] {
 /** The index keys that stand for the document at `path` with the document_fields row `fields`. */
 export function indexKeysOf(path: string, fields: string): string[] {
   return keysOf(path, decodeDocument(fields));
+}
+
+/**
+ * The index rows of a document_fields row already stored, for an index built from the rows there:
+ * a damaged row is logged and indexed nowhere, as queries pass over it, instead of stopping the
+ * build (and with it the store's opening, at every start).
+ */
+export function indexRowsOfStored(path: string, fields: string): DeviceChange[] {
+  try {
+    return indexChanges(path, undefined, fields);
+  } catch (error) {
+    logger.error(`Unreadable fields of ${path}, left out of the index`, error);
+    return [];
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
 import { canDeflate, deflate, inflate, inflateNow } from './deflate';
-import { indexChanges } from './device_index';
+import { indexRowsOfStored } from './device_index';
 import {
   DEVICE_TABLES,
   platformRandomBytes,
@@ -50,7 +50,7 @@ async function buildIndex(transaction: UpgradeTransaction): Promise<void> {
   const fields = transaction.objectStore('document_fields');
   const index = transaction.objectStore('document_index');
   for (let cursor = await fields.openCursor(); cursor; cursor = await cursor.continue()) {
-    for (const change of indexChanges(String(cursor.key), undefined, cursor.value as string)) {
+    for (const change of indexRowsOfStored(String(cursor.key), cursor.value as string)) {
       await index.put(change.value, change.key);
     }
   }

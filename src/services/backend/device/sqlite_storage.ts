@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { indexChanges } from './device_index';
+import { indexRowsOfStored } from './device_index';
 import { SerialQueue } from './serial_queue';
 import {
   DEVICE_TABLES,
@@ -49,7 +49,7 @@ export class SqliteStorage implements DeviceStorage {
       await txn.runAsync('DELETE FROM document_index');
       const rows = await txn.getAllAsync<DeviceRow>('SELECT key, value FROM document_fields');
       for (const row of rows) {
-        for (const change of indexChanges(row.key, undefined, row.value)) {
+        for (const change of indexRowsOfStored(row.key, row.value)) {
           await txn.runAsync('INSERT OR REPLACE INTO document_index (key, value) VALUES (?, ?)', change.key, change.value as string);
         }
       }
