@@ -1,6 +1,9 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
 import { canDeflate, deflate, inflate, inflateNow } from './deflate';
+import { logger } from '../../../utils/logger';
+import { savesInFlight } from '../../../utils/saves_in_flight';
+import { hasUnsavedEdits } from '../../../utils/unsaved_edits';
 import { indexRowsOfStored } from './device_index';
 import {
   DEVICE_TABLES,
@@ -43,6 +46,10 @@ async function stored(value: string | Uint8Array | null): Promise<string | Uint8
   return { deflated: await deflate(value) };
 }
 
+function reloadPage(): void {
+  globalThis.location?.reload();
+}
+
 type UpgradeTransaction = IDBPTransaction<unknown, StoreNames<unknown>[], 'versionchange'>;
 
 // Runs inside the version change, so that no query sees the new store before it is complete.
@@ -60,8 +67,13 @@ async function buildIndex(transaction: UpgradeTransaction): Promise<void> {
 export class IdbStorage implements DeviceStorage {
   private constructor(private readonly db: IDBPDatabase) {}
 
-  static async open(name: string): Promise<IdbStorage> {
+  /**
+   * `startAgain` runs once this tab has let a newer build's tab upgrade the database (the page is
+   * reloaded, so that it runs the new build too).
+   */
+  static async open(name: string, startAgain: () => void = reloadPage): Promise<IdbStorage> {
     let building: Promise<void> | undefined;
+    let opened: IdbStorage | undefined;
     const db = await openDB(name, SCHEMA_VERSION, {
       upgrade(database, oldVersion, _newVersion, transaction) {
         for (const table of DEVICE_TABLES) {
@@ -69,9 +81,23 @@ export class IdbStorage implements DeviceStorage {
         }
         if (oldVersion >= 1 && oldVersion < 2) building = buildIndex(transaction);
       },
+      blocking: () => opened?.giveWay(startAgain),
     });
     await building;
-    return new IdbStorage(db);
+    opened = new IdbStorage(db);
+    return opened;
+  }
+
+  // Another tab, of a newer build, asks for a newer version of the database: while this tab keeps
+  // its connection, that one waits at its start for good. So this one closes and starts again,
+  // unless that would lose an edit or a save still running: then the other waits for this tab.
+  private giveWay(startAgain: () => void): void {
+    if (hasUnsavedEdits() || savesInFlight() > 0) {
+      logger.info('A newer version of the store is asked for in another tab; this one stays open with its edits');
+      return;
+    }
+    this.db.close();
+    startAgain();
   }
 
   async get(table: DeviceTable, key: string): Promise<string | undefined> {
@@ -125,10 +151,18 @@ export class IdbStorage implements DeviceStorage {
     const values = await Promise.all(changes.map((change) => stored(change.value)));
     const tables = [...new Set(changes.map((change) => change.table))];
     const tx = this.db.transaction(tables, 'readwrite');
-    const requests = changes.map(({ table, key }, index) => {
-      const value = values[index];
-      return value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key);
-    });
+    const requests: Promise<unknown>[] = [];
+    try {
+      changes.forEach(({ table, key }, index) => {
+        const value = values[index];
+        requests.push(value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key));
+      });
+    } catch (error) {
+      // A change refused as it is asked for (a value the browser cannot keep): none of them is kept.
+      for (const pending of [...requests, tx.done]) pending.catch(() => {});
+      tx.abort();
+      throw error;
+    }
     await Promise.all([...requests, tx.done]);
   }
 
