@@ -1,9 +1,11 @@
 import { isCachedCopy } from '../../utils/cached_copy';
 
-// Every picture the pickers hand back is a copy in the app's cache folder (the gallery's, the
-// cropper's, the reducer's). Only such a file is read: a document may name any path or content
-// address, and one saved by another account's administrator would otherwise upload that file
-// (the app's own databases, say) into the document, where its owner can read it.
+// The pickers hand back copies in the app's own folders: the gallery's and the reducer's in its
+// cache folder, the cropper's (a single picture, cropped and compressed) in the app's pictures
+// folder on the shared storage, Android/data/<app>/files/Pictures. Only such a file is read: a
+// document may name any path or content address, and one saved by another account's
+// administrator would otherwise upload that file (the app's own databases, say) into the
+// document, where its owner can read it.
 function cacheFolderUri(): string {
   // Loaded on first use: no native half where no phone runs the code.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load needs require
@@ -11,9 +13,20 @@ function cacheFolderUri(): string {
   return Paths.cache.uri;
 }
 
-/** The file:// URI of a picture just picked: a bare path becomes one; anything outside the cache folder is refused. */
+// The app's id, from its cache folder (file:///data/user/0/<app>/cache/, or /data/data/<app>/cache/).
+const APP_CACHE = /^file:\/\/\/data\/(?:user\/\d+|data)\/([^/]+)\/cache\/?$/;
+const CROPPED = /^file:\/\/\/storage\/emulated\/\d+\/Android\/data\/([^/]+)\/files\/Pictures\/[^/]+$/;
+
+function isCropperCopy(uri: string, cacheUri: string): boolean {
+  const app = APP_CACHE.exec(cacheUri)?.[1];
+  const cropped = CROPPED.exec(uri);
+  return app !== undefined && cropped !== null && cropped[1] === app && !uri.includes('/../') && !uri.includes('/./');
+}
+
+/** The file:// URI of a picture just picked: a bare path becomes one; anything outside the app's picture copies is refused. */
 export function localPictureUri(localRef: string): string {
   const uri = localRef.startsWith('/') ? `file://${localRef}` : localRef;
-  if (isCachedCopy(uri, cacheFolderUri())) return uri;
+  const cache = cacheFolderUri();
+  if (isCachedCopy(uri, cache) || isCropperCopy(uri, cache)) return uri;
   throw new Error(`"${localRef}" names no picture on this device`);
 }

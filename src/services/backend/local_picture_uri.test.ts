@@ -31,6 +31,12 @@ describe('on the phone', () => {
     [`${CACHE}ImagePicker/1.jpeg`, `${CACHE}ImagePicker/1.jpeg`],
     [`${CACHE}ImageManipulator/2.jpg`, `${CACHE}ImageManipulator/2.jpg`],
     ['/data/user/0/app.pranko/cache/react-native-image-crop-picker/3.jpg', `${CACHE}react-native-image-crop-picker/3.jpg`],
+    // What the cropper hands back: its compressed output, in the app's pictures folder.
+    [
+      'file:///storage/emulated/0/Android/data/app.pranko/files/Pictures/6f1c2a.jpg',
+      'file:///storage/emulated/0/Android/data/app.pranko/files/Pictures/6f1c2a.jpg',
+    ],
+    ['/storage/emulated/10/Android/data/app.pranko/files/Pictures/7.jpg', 'file:///storage/emulated/10/Android/data/app.pranko/files/Pictures/7.jpg'],
   ])('the copy %s is read from %s', (localRef, uri) => {
     expect(phoneUri(localRef)).toBe(uri);
   });
@@ -42,6 +48,9 @@ describe('on the phone', () => {
     `${CACHE}../databases/RKStorage`,
     'content://media/external/images/media/42',
     'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg',
+    'file:///storage/emulated/0/Android/data/other.app/files/Pictures/1.jpg',
+    'file:///storage/emulated/0/Android/data/app.pranko/files/Pictures/../secret',
+    'file:///storage/emulated/0/Android/data/app.pranko/files/Documents/1.jpg',
     'blob:http://localhost:8080/5f1c',
     'null',
   ])('%p names no picture on this device', (localRef) => {
