@@ -68,3 +68,14 @@ test('the verified badge alone is a comment started', async () => {
   press('add-comment-verified');
   expect(hasUnsavedEdits()).toBe(false);
 });
+
+test("the text dialog's verified badge switched alone is an edit not saved", async () => {
+  render(<OverlayHost />);
+  await act(async () => {
+    void textEditDialog('Ann', { verifiedButton: false });
+  });
+  press('text-edit-verified');
+  expect(hasUnsavedEdits()).toBe(true);
+  press('text-edit-verified');
+  expect(hasUnsavedEdits()).toBe(false);
+});

@@ -50,12 +50,20 @@ function TextEditDialogView({
 }) {
   const [text, setText] = useState(initialText);
   const [verified, setVerified] = useState<boolean | null>(verifiedButton ?? null);
-  // What is typed and not yet confirmed is asked about before the page goes (or the app restarts).
-  const typed = useRef(initialText);
-  useEffect(() => registerUnsavedEdits(() => typed.current !== initialText), [initialText]);
+  // What is typed (or the badge switched) and not yet confirmed is asked about before the page
+  // goes (or the app restarts).
+  const typed = useRef({ text: initialText, verified: verifiedButton ?? null });
+  useEffect(
+    () => registerUnsavedEdits(() => typed.current.text !== initialText || typed.current.verified !== (verifiedButton ?? null)),
+    [initialText, verifiedButton],
+  );
   const change = (value: string) => {
-    typed.current = value;
+    typed.current = { ...typed.current, text: value };
     setText(value);
+  };
+  const switchVerified = () => {
+    typed.current = { ...typed.current, verified: !verified };
+    setVerified(!verified);
   };
   return (
     <DialogCard radius={10} testID="text-edit-dialog">
@@ -78,7 +86,7 @@ function TextEditDialogView({
                 testID="text-edit-verified"
                 accessibilityRole="switch"
                 accessibilityState={{ checked: verified }}
-                onPress={() => setVerified(!verified)}
+                onPress={switchVerified}
                 style={styles.verifiedButton}
               >
                 <SvgPicture
