@@ -63,5 +63,10 @@ describe('deviceLocaleTag', () => {
     now += 1;
     expect(compactNumber(15300)).toBe('15.3K');
     expect(getLocales).toHaveBeenCalledTimes(2);
+
+    // The clock set back an hour: a change shows as soon, not an hour later.
+    now -= 3_600_000;
+    device('fr-FR');
+    expect(compactNumber(15300)).toBe('15,3\u00a0k');
   });
 });

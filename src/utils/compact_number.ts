@@ -14,7 +14,8 @@ let localeTag: { tag: string; at: number } | undefined;
 /** The device's region, which decides the compact form; not the application's active language. */
 export function deviceLocaleTag(): string {
   const now = Date.now();
-  if (!localeTag || now - localeTag.at >= LOCALE_TAG_LIFETIME_MS) {
+  // Either way: a clock set back must not keep the tag until it has caught up again.
+  if (!localeTag || Math.abs(now - localeTag.at) >= LOCALE_TAG_LIFETIME_MS) {
     localeTag = { tag: getLocales()[0]?.languageTag ?? FALLBACK_LOCALE, at: now };
   }
   return localeTag.tag;
