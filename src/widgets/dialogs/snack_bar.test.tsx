@@ -30,6 +30,13 @@ describe('top notices', () => {
     expect(screen.queryByTestId('error-notice')).toBeNull();
   });
 
+  it('draws a text given alone in a card of its own, where the phone can draw it', () => {
+    act(() => showSnackBar('verification mail sent'));
+    expect(screen.getByTestId('text-notice')).toHaveTextContent('verification mail sent');
+    // Found as a Text: a bare string outside one is refused on the phone.
+    expect(screen.getByText('verification mail sent')).toBeTruthy();
+  });
+
   it('replaces a notice that is still showing, and the new one gets its full time', () => {
     act(() => showErrorNotice('first'));
     advance(2000);
