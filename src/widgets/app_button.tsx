@@ -42,7 +42,7 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !available }}
+      aria-disabled={!available}
       onPress={onPress}
       style={[styles.tile, { height, minWidth: width, backgroundColor: background }, !available && styles.greyed]}
     >

@@ -55,7 +55,7 @@ function DeleteConfirmSheetView({ onYes, onNo }: { onYes: () => void; onNo: () =
         <Pressable
           testID="delete-confirm-yes"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           style={styles.button}
           onPress={() => {
@@ -68,7 +68,7 @@ function DeleteConfirmSheetView({ onYes, onNo }: { onYes: () => void; onNo: () =
         <Pressable
           testID="delete-confirm-no"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           style={styles.button}
           onPress={onNo}

@@ -54,7 +54,7 @@ export function ImageWidget({ photoURL, width, height, radius = 0, onPicked, tes
     <Pressable
       testID={testID}
       disabled={!onPicked}
-      accessibilityRole={onPicked ? 'imagebutton' : 'image'}
+      accessibilityRole={onPicked ? 'button' : 'image'}
       accessibilityLabel={onPicked ? tr('a11y_change_picture') : undefined}
       onPress={() => void pick()}
       android_ripple={onPicked ? { color: S.colors.lightGrey, foreground: true } : undefined}

@@ -66,7 +66,7 @@ export function MButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       android_ripple={{ color: S.colors.lightGrey }}

@@ -21,6 +21,8 @@ export interface MTextFieldProps {
   autoFocus?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What a screen reader calls the field: the text of the label drawn beside it. */
+  label?: string;
 }
 
 /** The styled input field: filled, outlined, its direction following its content. */
@@ -35,6 +37,7 @@ export function MTextField({
   autoFocus,
   style,
   testID,
+  label,
 }: MTextFieldProps) {
   const [focused, setFocused] = useState(false);
   // A hidden password is always one line: the platforms mask single-line fields only.
@@ -48,6 +51,7 @@ export function MTextField({
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChanged}
       onSubmitEditing={() => onSubmitted?.(value)}

@@ -61,7 +61,7 @@ function SaveSheetView({ saveTitle, discardTitle, onSave, onDiscard, busyRef, cl
   const iconColor = S.pick(S.colors.dark, S.colors.light);
   return (
     <View testID="save-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <Pressable testID="save-sheet-save" accessibilityRole="button" accessibilityState={{ busy: saving }} onPress={() => void save()} style={styles.entry}>
+      <Pressable testID="save-sheet-save" accessibilityRole="button" aria-busy={saving} onPress={() => void save()} style={styles.entry}>
         <MaterialIcons name="save" size={24} color={iconColor} />
         <Text style={[styles.title, { color: S.theme.text }]}>{saveTitle}</Text>
         {saving && <ActivityIndicator testID="save-sheet-progress" size={15} color={iconColor} style={styles.progress} />}

@@ -76,16 +76,17 @@ export function LoginPage() {
             </Animated.View>
           )}
           <Text style={[styles.label, labelColor]}>{tr('email')}</Text>
-          <MTextField testID="login-email" value={fields.email} onChanged={set('email')} onSubmitted={submit} keyboardType="email" />
+          <MTextField testID="login-email" label={tr('email')} value={fields.email} onChanged={set('email')} onSubmitted={submit} keyboardType="email" />
           {signUp && (
             <>
               <Text style={[styles.label, styles.gap, labelColor]}>{withLineBreaks(tr('username'))}</Text>
-              <MTextField testID="login-username" value={fields.username} onChanged={set('username')} onSubmitted={submit} keyboardType="email" />
+              <MTextField testID="login-username" label={withLineBreaks(tr('username'))} value={fields.username} onChanged={set('username')} onSubmitted={submit} keyboardType="email" />
             </>
           )}
           <Text style={[styles.label, styles.gap, labelColor]}>{tr('password')}</Text>
           <MTextField
             testID="login-password"
+            label={tr('password')}
             value={fields.password}
             onChanged={set('password')}
             onSubmitted={submit}
@@ -97,6 +98,7 @@ export function LoginPage() {
               <Text style={[styles.label, styles.gap, labelColor]}>{tr('confirm_Password')}</Text>
               <MTextField
                 testID="login-confirmation"
+                label={tr('confirm_Password')}
                 value={fields.confirmation}
                 onChanged={set('confirmation')}
                 onSubmitted={submit}

@@ -130,7 +130,7 @@ export function OnBoardingPage() {
               testID={`onboarding-dot-${index}`}
               accessibilityRole="button"
               accessibilityLabel={trArgs('a11y_page', [index + 1])}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
               disabled={!navigable}
               onPress={() => goTo(index)}
               style={[styles.dot, index === page && styles.currentDot, { backgroundColor: dotColor(index === page) }]}

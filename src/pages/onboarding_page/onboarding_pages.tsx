@@ -76,7 +76,7 @@ export function PrivacyPage({ agreed, onAgreed }: { agreed: boolean; onAgreed: (
         <Pressable
           testID="onboarding-agree"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           style={styles.agree}
           onPress={() => onAgreed(!agreed)}
         >

@@ -64,14 +64,15 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
           <View style={styles.gap5} />
           <View style={styles.fill}>
             <Text style={labelStyle}>{label('name')}</Text>
-            <MTextField testID="add-comment-name" value={fields.name} onChanged={(name) => set({ name })} style={styles.field} />
+            <MTextField testID="add-comment-name" label={label('name')} value={fields.name} onChanged={(name) => set({ name })} style={styles.field} />
           </View>
           <View style={styles.verified}>
             <Text style={labelStyle}>{label('verified')}</Text>
             <Pressable
               testID="add-comment-verified"
               accessibilityRole="switch"
-              accessibilityState={{ checked: fields.verified }}
+              accessibilityLabel={label('verified')}
+              aria-checked={fields.verified}
               onPress={() => set({ verified: !fields.verified })}
             >
               <SvgPicture path="assets/icons/verified_badge.svg" width={30} color={fields.verified ? S.colors.blue : S.colors.lightGrey} />
@@ -79,7 +80,7 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
           </View>
         </View>
         <Text style={labelStyle}>{label('comment')}</Text>
-        <MTextField testID="add-comment-text" value={fields.text} maxLines={4} keyboardType="multiline" onChanged={(text) => set({ text })} />
+        <MTextField testID="add-comment-text" label={label('comment')} value={fields.text} maxLines={4} keyboardType="multiline" onChanged={(text) => set({ text })} />
         <View style={styles.row}>
           <View>
             <Text style={labelStyle}>{label('image')}</Text>
@@ -89,10 +90,11 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
           </View>
           <View style={styles.fill}>
             <Text style={labelStyle}>{label('elapsed_time')}</Text>
-            <MTextField testID="add-comment-time" value={fields.elapsedTime} onChanged={(elapsedTime) => set({ elapsedTime })} style={styles.field} />
+            <MTextField testID="add-comment-time" label={label('elapsed_time')} value={fields.elapsedTime} onChanged={(elapsedTime) => set({ elapsedTime })} style={styles.field} />
             <Text style={labelStyle}>{label('reacts_count')}</Text>
             <MTextField
               testID="add-comment-count"
+              label={label('reacts_count')}
               value={fields.count}
               keyboardType="number"
               onChanged={(count) => {

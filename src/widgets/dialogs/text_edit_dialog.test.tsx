@@ -57,7 +57,9 @@ describe('textEditDialog', () => {
   ])('verified %s toggled %i times gives %s', async (start, taps, expected) => {
     const result = openTextEdit('Name', { verifiedButton: start });
     for (let tap = 0; tap < taps; tap++) press('text-edit-verified');
-    expect(screen.getByTestId('text-edit-verified').props.accessibilityState).toEqual({ checked: expected });
+    const badge = screen.getByTestId('text-edit-verified');
+    if (expected) expect(badge).toBeChecked();
+    else expect(badge).not.toBeChecked();
     press('text-edit-done');
     await expect(result).resolves.toEqual({ text: 'Name', verified: expected });
   });

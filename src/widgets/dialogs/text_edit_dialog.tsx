@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MTextField } from '../m_text_field';
 import { SvgPicture } from '../svg_picture';
+import { withLineBreaks } from '../../models/line_breaks';
 import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
@@ -85,7 +86,8 @@ function TextEditDialogView({
               <Pressable
                 testID="text-edit-verified"
                 accessibilityRole="switch"
-                accessibilityState={{ checked: verified }}
+                accessibilityLabel={withLineBreaks(tr('verified'))}
+                aria-checked={verified}
                 onPress={switchVerified}
                 style={styles.verifiedButton}
               >

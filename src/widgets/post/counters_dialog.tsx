@@ -129,7 +129,7 @@ const CounterRow = memo(function CounterRow({ at, spec, initial, onType }: Count
   return (
     <View style={styles.counter}>
       <Text style={[styles.label, { color: S.theme.text }]}>{withLineBreaks(tr(spec.labelKey))}</Text>
-      <MTextField testID={`counter-field-${spec.field}`} value={text} keyboardType="number" onChanged={type} style={styles.field} />
+      <MTextField testID={`counter-field-${spec.field}`} label={withLineBreaks(tr(spec.labelKey))} value={text} keyboardType="number" onChanged={type} style={styles.field} />
       {refused && (
         <Text testID={`counter-refused-${spec.field}`} style={styles.refused}>
           {tr('counter_invalid')}

@@ -47,7 +47,7 @@ export const KindsBar = memo(function KindsBar({ bar, onTap, onMove }: KindsBarP
         testID={`kinds-bar-${item.kind}`}
         accessibilityRole="button"
         accessibilityLabel={tr(labelKeyOf(item.kind))}
-        accessibilityState={{ selected: item.chosen }}
+        aria-selected={item.chosen}
         onPress={() => {
           const index = getIndex();
           if (index !== undefined) onTap(place(index));

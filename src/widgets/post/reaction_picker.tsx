@@ -29,7 +29,7 @@ function ReactionPickerView({ selectedIndex, onPick }: { selectedIndex: number; 
             testID={`reaction-picker-${kind}`}
             accessibilityRole="button"
             accessibilityLabel={tr(labelKeyOf(kind))}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPick(index)}
             style={[styles.entry, selected && styles.selected]}
           >
