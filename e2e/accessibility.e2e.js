@@ -1,5 +1,6 @@
-// What a screen reader is told in the browser: the names of the fields and switches, and the state
-// of the agree box, the verified switches and the pictures that change on a tap.
+// What a screen reader is told in the browser: headings, dialogs, the names of the fields, switches
+// and the reactions summary, the state of the agree box and the verified switches, and no name for
+// pictures drawn for looks.
 const assert = require('assert');
 
 const { byId, openNewPost, shown, tap } = require('./post_kit');
@@ -8,11 +9,15 @@ const checkedOf = (page, id) => byId(page, id).filter({ visible: true }).first()
 
 module.exports = [
   {
-    name: 'the agree box tells whether it is ticked, and the sign-up fields are named by their labels',
+    name: 'the onboarding has a heading and no unnamed pictures, the agree box tells whether it is ticked, the sign-up fields are named by their labels',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await page.goto(url);
       await shown(page, 'onboarding');
+      assert.strictEqual(await page.getByRole('heading', { name: 'Welcome 👋' }).count(), 1, 'the page title is a heading');
+      // The illustrations are drawn for looks: an empty text keeps them out of what is read.
+      const unnamed = await page.locator('img:not([alt])').count();
+      assert.strictEqual(unnamed, 0, `pictures read out without a name: ${unnamed}`);
       await tap(page, 'onboarding-next');
       await shown(page, 'onboarding-agree');
       assert.strictEqual(await checkedOf(page, 'onboarding-agree'), 'true', 'ticked at first');
@@ -32,13 +37,15 @@ module.exports = [
     },
   },
   {
-    name: 'the verified switch is named and tells whether it is on; a picture that changes on a tap is a button',
+    name: 'the summary is named, the text dialog is a dialog, its verified switch is named and tells whether it is on, a picture that changes on a tap is a button',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await openNewPost(page, url, 'reader@example.com');
       assert.strictEqual(await page.getByRole('button', { name: 'Change picture' }).first().getAttribute('data-testid'), 'post-author-photo');
+      assert.strictEqual(await page.getByRole('button', { name: 'Number of reactions: 0' }).getAttribute('data-testid'), 'post-reactions');
       await tap(page, 'post-author-name');
       await shown(page, 'text-edit-verified');
+      assert.strictEqual(await page.getByRole('dialog').count(), 1, 'the text dialog is told as a dialog');
       const badge = page.getByRole('switch', { name: 'Verified' });
       assert.strictEqual(await badge.getAttribute('aria-checked'), 'false');
       await badge.click();

@@ -37,6 +37,8 @@ export function SvgPicture({ path, width, height, color, style, testID }: SvgPic
       contentFit="contain"
       tintColor={color}
       accessible={false}
+      // Drawn for looks: in the browser an empty text keeps the picture out of what is read.
+      accessibilityLabel=""
       testID={testID}
     />
   );

@@ -81,7 +81,9 @@ export function FacebookPage() {
         <Pressable testID="facebook-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.barIcon}>
           <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
         </Pressable>
-        <Text style={[styles.title, { color: ink }]}>Facebook</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          Facebook
+        </Text>
         <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel={tr('settings')} onPress={() => single(() => pushPage('SettingsPage'))} style={styles.settings}>
           <MaterialIcons name="settings" size={24} color={S.pick(S.colors.dark, S.colors.white)} />
         </Pressable>

@@ -36,7 +36,11 @@ function textColor(): string {
 }
 
 function Title({ children }: { children: string }) {
-  return <Text style={[styles.title, { color: textColor() }]}>{children}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[styles.title, { color: textColor() }]}>
+      {children}
+    </Text>
+  );
 }
 
 export function WelcomePage() {

@@ -104,7 +104,7 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
               style={styles.field}
             />
             {refused && (
-              <Text testID="add-comment-count-refused" style={styles.refused}>
+              <Text testID="add-comment-count-refused" aria-live="polite" style={styles.refused}>
                 {tr('counter_invalid')}
               </Text>
             )}

@@ -19,6 +19,9 @@ export function DialogCard({
     <View
       testID={testID}
       accessibilityViewIsModal
+      // The phone reads the flag above; the browser takes the role.
+      role="dialog"
+      aria-modal
       style={[styles.card, { borderRadius: radius, backgroundColor: dialogBackground() }, style]}
     >
       {children}

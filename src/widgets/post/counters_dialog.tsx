@@ -131,7 +131,7 @@ const CounterRow = memo(function CounterRow({ at, spec, initial, onType }: Count
       <Text style={[styles.label, { color: S.theme.text }]}>{withLineBreaks(tr(spec.labelKey))}</Text>
       <MTextField testID={`counter-field-${spec.field}`} label={withLineBreaks(tr(spec.labelKey))} value={text} keyboardType="number" onChanged={type} style={styles.field} />
       {refused && (
-        <Text testID={`counter-refused-${spec.field}`} style={styles.refused}>
+        <Text testID={`counter-refused-${spec.field}`} aria-live="polite" style={styles.refused}>
           {tr('counter_invalid')}
         </Text>
       )}

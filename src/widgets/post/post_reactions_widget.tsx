@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fillKindsBar, syncKindsBar } from '../../models/reaction_rules';
 import type { ReactionsModel } from '../../models/reactions_model';
 import { compactNumber, isShortened } from '../../utils/compact_number';
-import { trPlural } from '../../utils/localization';
+import { tr, trPlural } from '../../utils/localization';
 import { reportUnknownKind } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
 import { S } from '../../utils/theme';
@@ -72,7 +72,13 @@ export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions
   const textColor = { color: S.pick(S.colors.darkGrey, S.colors.lightGrey) };
   const endSpace = commentsCount !== 0 || sharesCount !== 0 ? 9 : 2;
   return (
-    <Pressable testID="post-reactions" accessibilityRole="button" onPress={open} style={styles.row}>
+    <Pressable
+      testID="post-reactions"
+      accessibilityRole="button"
+      accessibilityLabel={`${tr('reactions_count')}: ${reactionsCount}`}
+      onPress={open}
+      style={styles.row}
+    >
       {reactionsCount !== 0 && kinds.length > 0 ? (
         <View style={styles.start}>
           <ReactionIconStack testID="post-reactions-icons" kinds={kinds} size={18} step={16} />
