@@ -61,6 +61,10 @@ describe('web pickers', () => {
     expect(picked).toEqual([{ path: 'blob:original-0-small' }, { path: 'blob:original-2-small' }]);
     expect(revoked).toEqual(['blob:original-0', 'blob:original-1', 'blob:original-2']);
 
+    // A picture left out takes no place: the next one comes in under the limit.
+    calls = 0;
+    expect(await webPickers(source).pickMultiImages(2)).toEqual([{ path: 'blob:original-3-small' }, { path: 'blob:original-5-small' }]);
+
     source.reduce = async () => {
       throw new Error('cannot decode');
     };

@@ -33,8 +33,9 @@ export function webPickers(source: BrowserPictureSource): PicturePickers {
       let failure: unknown;
       // The file chooser takes any number: those past the limit are not reduced. It also offers
       // files the browser cannot draw (a phone's HEIC photos in most browsers): such a file is
-      // left out, and the others are still added; only a pick of nothing drawable fails.
-      for (const file of limit === undefined ? chosen : chosen.slice(0, limit)) {
+      // left out, takes no place, and the others are still added; only a pick of nothing drawable fails.
+      for (const file of chosen) {
+        if (limit !== undefined && files.length >= limit) break;
         try {
           files.push(await reduceFile(file));
         } catch (error) {
