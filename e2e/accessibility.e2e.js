@@ -52,4 +52,24 @@ module.exports = [
       assert.strictEqual(await badge.getAttribute('aria-checked'), 'true');
     },
   },
+  {
+    name: 'a keyboard user opens the reaction picker with Shift+F10 or the menu key and chooses another reaction',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'keys@example.com');
+      for (const key of ['Shift+F10', 'ContextMenu']) {
+        await byId(page, 'post-like').focus();
+        await page.keyboard.press(key);
+        await shown(page, 'reaction-picker-love');
+        await byId(page, 'reaction-picker-love').focus();
+        await page.keyboard.press('Enter');
+        await byId(page, 'reaction-picker-love').waitFor({ state: 'hidden' });
+        assert.strictEqual(await byId(page, 'post-like-label').textContent(), 'Love', `chosen after ${key}`);
+        // Back to none for the next key: a tap takes the reaction back.
+        await byId(page, 'post-like').focus();
+        await page.keyboard.press('Enter');
+        assert.strictEqual(await byId(page, 'post-like-label').textContent(), 'Like');
+      }
+    },
+  },
 ];

@@ -24,7 +24,7 @@ export interface CommentBottomRowProps {
 
 /** The small row under a comment bubble: time text, the like label and the reply label. */
 export const CommentBottomRow = memo(function CommentBottomRow({ comment, onReply, onChanged, onReaction, testID = 'comment' }: CommentBottomRowProps) {
-  const { selectedIndex, tap, longPress } = useReactionChoice(comment.commentReactions, onReaction);
+  const { selectedIndex, tap, longPress, menuKeys } = useReactionChoice(comment.commentReactions, onReaction);
   const grey = S.pick(S.colors.darkGrey, S.colors.lightGrey);
   return (
     <View style={styles.row}>
@@ -40,7 +40,7 @@ export const CommentBottomRow = memo(function CommentBottomRow({ comment, onRepl
         }}
       />
       <View style={styles.gap} />
-      <Pressable testID={`${testID}-like`} accessibilityRole="button" onPress={tap} onLongPress={longPress}>
+      <Pressable testID={`${testID}-like`} accessibilityRole="button" onPress={tap} onLongPress={longPress} {...menuKeys}>
         <Text style={[styles.label, { color: entryColor(selectedIndex) }]}>
           {withLineBreaks(tr(labelKeyOf(Strings.bottomRowReactions[selectedIndex])))}
         </Text>

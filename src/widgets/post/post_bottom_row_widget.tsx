@@ -23,7 +23,7 @@ export function entryColor(index: number): string {
 
 /** Like, comment and share under a post; it reports the own reaction and changes no counter itself. */
 export const PostBottomRow = memo(function PostBottomRow({ reactions, onComment, onReaction }: PostBottomRowProps) {
-  const { selectedIndex, tap, longPress } = useReactionChoice(reactions, onReaction);
+  const { selectedIndex, tap, longPress, menuKeys } = useReactionChoice(reactions, onReaction);
   const entry = Strings.bottomRowReactions[selectedIndex];
   const grey = entryColor(0);
   return (
@@ -33,6 +33,7 @@ export const PostBottomRow = memo(function PostBottomRow({ reactions, onComment,
         accessibilityRole="button"
         onPress={tap}
         onLongPress={longPress}
+        {...menuKeys}
         style={styles.group}
       >
         <SvgPicture

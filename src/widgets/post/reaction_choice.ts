@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { setOwnReaction } from '../../models/reaction_rules';
 import type { ReactionsModel } from '../../models/reactions_model';
 import { keepHeldTouch } from '../../utils/held_touch';
+import { longPressKeys } from '../../utils/menu_keys';
 import { pickerChoice, selectedIndexFor, tapChoice } from '../../utils/reaction_tables';
 import { showReactionPicker } from './reaction_picker';
 
@@ -39,5 +40,8 @@ export function useReactionChoice(reactions: ReactionsModel, onReaction: (kind: 
     [showReactsRow],
   );
 
-  return { selectedIndex, tap, showReactsRow, longPress };
+  /** The same picker from the keyboard, in the browser. */
+  const menuKeys = useMemo(() => longPressKeys(() => void showReactsRow()), [showReactsRow]);
+
+  return { selectedIndex, tap, showReactsRow, longPress, menuKeys };
 }
