@@ -72,4 +72,20 @@ module.exports = [
       }
     },
   },
+  {
+    name: 'in settings the dark mode button is a switch that tells whether it is on, and the active language is the checked choice',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'settings-reader@example.com');
+      await page.goBack();
+      await shown(page, 'facebook-page');
+      await tap(page, 'facebook-settings');
+      await shown(page, 'settings-page');
+      const dark = page.getByRole('switch', { name: 'Dark mode' });
+      assert.strictEqual(await dark.getAttribute('aria-checked'), 'false');
+      await tap(page, 'settings-language');
+      await shown(page, 'language-en');
+      assert.strictEqual(await page.getByRole('radio', { checked: true }).getAttribute('data-testid'), 'language-en');
+    },
+  },
 ];

@@ -51,6 +51,7 @@ function LanguageList({ activeCode, onChosen }: { activeCode: string; onChosen: 
               height={50}
               color={active ? S.colors.black : undefined}
               textColor={active ? S.colors.white : undefined}
+              choice={{ role: 'radio', checked: active }}
               onPressed={() => onChosen(code)}
             />
           </View>

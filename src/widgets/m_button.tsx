@@ -39,6 +39,8 @@ export interface MButtonProps {
   mainAxisAlignment?: MainAxisAlignment;
   /** What a screen reader says when the caption alone does not name the action. */
   accessibilityLabel?: string;
+  /** A button that switches something on or off, or one choice of several: told so, with its state. */
+  choice?: { role: 'switch' | 'radio'; checked: boolean };
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function MButton({
   padding,
   mainAxisAlignment = 'center',
   accessibilityLabel,
+  choice,
   testID,
 }: MButtonProps) {
   const background = color ?? S.pick(S.colors.light, S.colors.darkGrey);
@@ -64,8 +67,9 @@ export function MButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={choice?.role ?? 'button'}
       accessibilityLabel={accessibilityLabel}
+      aria-checked={choice?.checked}
       aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}

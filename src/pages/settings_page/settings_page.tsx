@@ -22,6 +22,8 @@ interface SettingsButton {
   icon: IconName;
   iconColor: string;
   textColor?: string;
+  /** For a setting that is on or off: whether it is on. */
+  on?: boolean;
   onPress: () => void;
 }
 
@@ -32,6 +34,7 @@ function settingsButtons(): SettingsButton[] {
       key: 'dark_mode',
       icon: Prefs.isDarkMode ? 'dark-mode' : 'light-mode',
       iconColor: plain,
+      on: Prefs.isDarkMode,
       onPress: () => void Prefs.setDarkMode(!Prefs.isDarkMode),
     },
     {
@@ -94,6 +97,7 @@ export function SettingsPage() {
             testID={`settings-${button.key}`}
             text={tr(button.key)}
             textColor={button.textColor}
+            choice={button.on === undefined ? undefined : { role: 'switch', checked: button.on }}
             radius={15}
             height={50}
             mainAxisAlignment="spaceEvenly"
