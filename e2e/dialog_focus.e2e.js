@@ -3,27 +3,10 @@
 // the language sheet follows the window as it shrinks.
 const assert = require('assert');
 
-const { byId, openNewPost, shown, tap } = require('./post_kit');
-
-const PASSWORD = 'correct horse 42';
+const { byId, openNewPost, shown, signUp, tap } = require('./post_kit');
 
 async function hidden(page, id, timeout = 5000) {
   await byId(page, id).waitFor({ state: 'hidden', timeout });
-}
-
-/** First start → onboarding "Skip" → sign-up → home. */
-async function signUp(page, url, email) {
-  await page.goto(url);
-  await shown(page, 'onboarding');
-  await tap(page, 'onboarding-next');
-  await tap(page, 'onboarding-skip');
-  await shown(page, 'login-page');
-  await byId(page, 'login-email').fill(email);
-  await byId(page, 'login-username').fill('Sheet');
-  await byId(page, 'login-password').fill(PASSWORD);
-  await byId(page, 'login-confirmation').fill(PASSWORD);
-  await tap(page, 'login-submit');
-  await shown(page, 'home-page');
 }
 
 /** The test id of the element with keyboard focus (or of the nearest box around it). */

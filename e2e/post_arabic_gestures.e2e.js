@@ -3,30 +3,13 @@
 // and a reaction kind dragged along the counters dialog's bar lands in the slot it was dropped on.
 const assert = require('assert');
 
-const { addComment: writeComment, byId, openNewPost, shown, tap } = require('./post_kit');
+const { addComment: writeComment, byId, finger, openNewPost, shown, tap } = require('./post_kit');
 
 const ARABIC = { colorScheme: 'light', locale: 'ar' };
 
 async function addComment(page, name, text) {
   await writeComment(page, { 'add-comment-name': name, 'add-comment-text': text });
   await page.getByText(text, { exact: true }).waitFor();
-}
-
-/** A finger on the screen, driven through the browser's touch input. */
-async function finger(page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    down: (x, y) => send('touchStart', x, y),
-    /** Slides from (fromX, y) to (toX, y) in small steps, about a frame apart. */
-    async slide(fromX, toX, y, steps = 20) {
-      for (let step = 1; step <= steps; step++) {
-        await send('touchMove', fromX + ((toX - fromX) * step) / steps, y);
-        await page.waitForTimeout(16);
-      }
-    },
-    up: () => send('touchEnd'),
-  };
 }
 
 /** The swipeable row that holds the comment whose text is `text`. */

@@ -15,7 +15,8 @@ async function tap(page, id) {
 }
 
 /** First start → onboarding "Skip" → sign-up → home → Facebook tile → hub → a new post. */
-async function openNewPost(page, url, email) {
+/** First start → onboarding "Skip" → sign-up → home. */
+async function signUp(page, url, email) {
   await page.goto(url);
   await shown(page, 'onboarding');
   await tap(page, 'onboarding-next');
@@ -27,6 +28,10 @@ async function openNewPost(page, url, email) {
   await byId(page, 'login-confirmation').fill(PASSWORD);
   await tap(page, 'login-submit');
   await shown(page, 'home-page');
+}
+
+async function openNewPost(page, url, email) {
+  await signUp(page, url, email);
   await tap(page, 'home-tile-facebook');
   await shown(page, 'facebook-page');
   await tap(page, 'hub-post');
@@ -152,6 +157,23 @@ function pictureStates(page, refs) {
   );
 }
 
+/** A finger on the screen, driven through the browser's touch input. */
+async function finger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return {
+    down: (x, y) => send('touchStart', x, y),
+    /** Slides from (fromX, y) to (toX, y) in small steps, about a frame apart. */
+    async slide(fromX, toX, y, steps = 20) {
+      for (let step = 1; step <= steps; step++) {
+        await send('touchMove', fromX + ((toX - fromX) * step) / steps, y);
+        await page.waitForTimeout(16);
+      }
+    },
+    up: () => send('touchEnd'),
+  };
+}
+
 /** Polls `read` until `done` holds for its value, or fails after `timeout` ms with the last value. */
 async function eventually(read, done, timeout = 15000) {
   const until = Date.now() + timeout;
@@ -164,4 +186,4 @@ async function eventually(read, done, timeout = 15000) {
   return value;
 }
 
-module.exports = { byId, shown, tap, openNewPost, editText, addComment, png, pickFiles, storedDocuments, pictureStates, eventually };
+module.exports = { byId, shown, tap, signUp, openNewPost, editText, addComment, png, pickFiles, storedDocuments, pictureStates, eventually, finger };

@@ -3,7 +3,7 @@
 // row is off its place; a full swipe removes the comment or reply, with the mouse or a finger.
 const assert = require('assert');
 
-const { addComment: writeComment, openNewPost } = require('./post_kit');
+const { addComment: writeComment, finger, openNewPost } = require('./post_kit');
 
 async function addComment(page, name, text) {
   await writeComment(page, { 'add-comment-name': name, 'add-comment-text': text });
@@ -52,21 +52,6 @@ function mouse(page) {
       }
     },
     up: () => page.mouse.up(),
-  };
-}
-
-async function finger(page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type, x, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    down: (x, y) => send('touchStart', x, y),
-    async slide(fromX, toX, y, steps = 20) {
-      for (let step = 1; step <= steps; step++) {
-        await send('touchMove', fromX + ((toX - fromX) * step) / steps, y);
-        await page.waitForTimeout(16);
-      }
-    },
-    up: () => send('touchEnd'),
   };
 }
 
