@@ -15,12 +15,13 @@ function cacheFolderUri(): string {
 
 // The app's id, from its cache folder (file:///data/user/0/<app>/cache/, or /data/data/<app>/cache/).
 const APP_CACHE = /^file:\/\/\/data\/(?:user\/\d+|data)\/([^/]+)\/cache\/?$/;
-const CROPPED = /^file:\/\/\/storage\/emulated\/\d+\/Android\/data\/([^/]+)\/files\/Pictures\/[^/]+$/;
+// A file right in that folder: its app, and its name (no folder below, so no ".." on the way).
+const CROPPED = /^file:\/\/\/storage\/emulated\/\d+\/Android\/data\/([^/]+)\/files\/Pictures\/([^/]+)$/;
 
 function isCropperCopy(uri: string, cacheUri: string): boolean {
   const app = APP_CACHE.exec(cacheUri)?.[1];
-  const cropped = CROPPED.exec(uri);
-  return app !== undefined && cropped !== null && cropped[1] === app && !uri.includes('/../') && !uri.includes('/./');
+  const [, croppedApp, name] = CROPPED.exec(uri) ?? [];
+  return app !== undefined && croppedApp === app && name !== '.' && name !== '..';
 }
 
 /** The file:// URI of a picture just picked: a bare path becomes one; anything outside the app's picture copies is refused. */

@@ -50,6 +50,7 @@ describe('on the phone', () => {
     'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg',
     'file:///storage/emulated/0/Android/data/other.app/files/Pictures/1.jpg',
     'file:///storage/emulated/0/Android/data/app.pranko/files/Pictures/../secret',
+    'file:///storage/emulated/0/Android/data/app.pranko/files/Pictures/..',
     'file:///storage/emulated/0/Android/data/app.pranko/files/Documents/1.jpg',
     'blob:http://localhost:8080/5f1c',
     'null',
