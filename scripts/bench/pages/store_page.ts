@@ -278,8 +278,18 @@ async function run(workload: StoreWorkload) {
     last = documents[documents.length - 1];
   }
 
-  // Saves of posts already saved: unchanged, then with one edit.
+  // The feed shown again, as when the app comes back to it: its newest posts, each drawn (read
+  // from its document) just before it is opened and saved again unchanged. Then the same saves
+  // with nothing known of what the documents hold (a post read long before, its stored form
+  // given up since), and with one edit.
+  const shown: string[] = [];
+  for (let again = await getFirstPostsPage(); again.length > 0 && shown.length < 40; ) {
+    shown.push(...again.map((snapshot) => snapshot.id));
+    again = await getNextPostsPage(again[again.length - 1]);
+  }
+  const saved = shown.slice(0, 20);
   const resaveMs: number[] = [];
+  const resaveUnknownMs: number[] = [];
   const editMs: number[] = [];
   const uploadsBefore = watch.uploads;
   const saveOf = async (id: string, taken: number[]) => {
@@ -290,9 +300,16 @@ async function run(workload: StoreWorkload) {
     taken.push(performance.now() - started);
   };
   await phase('resave', 'start');
-  for (const id of ids.slice(0, 20)) await saveOf(id, resaveMs);
+  for (const id of saved) {
+    session.posts.get(id);
+    await saveOf(id, resaveMs);
+  }
   await phase('resave', 'end');
-  for (const id of ids.slice(0, 20)) {
+  for (const id of saved) {
+    session.storedForms.clear();
+    await saveOf(id, resaveUnknownMs);
+  }
+  for (const id of saved) {
     session.posts.get(id)!.text += ' (edited)';
     await saveOf(id, editMs);
   }
@@ -302,7 +319,7 @@ async function run(workload: StoreWorkload) {
   const toJsonMs: number[] = [];
   const updateMs: number[] = [];
   const writeMs: number[] = [];
-  for (const id of ids.slice(20, 40)) {
+  for (const id of shown.slice(20, 40)) {
     const saved = session.posts.get(id)!;
     started = performance.now();
     const record = saved.toJson();
@@ -319,7 +336,7 @@ async function run(workload: StoreWorkload) {
     writeMs.push(performance.now() - started);
   }
 
-  const steps = await stepsAlone(storage, session.posts.get(ids[0])!, device.documents.timestampNow());
+  const steps = await stepsAlone(storage, session.posts.get(shown[0])!, device.documents.timestampNow());
 
   return {
     posts: workload.posts,
@@ -347,6 +364,7 @@ async function run(workload: StoreWorkload) {
     pagesDecodeMs: round(parts.decodeMs, 1),
     pagesReadRecordsMs: round(parts.recordMs, 1),
     resaveMedianMs: round(median(resaveMs)),
+    resaveUnknownMedianMs: round(median(resaveUnknownMs)),
     editMedianMs: round(median(editMs)),
     resaveToJsonMedianMs: round(median(toJsonMs)),
     resaveStoreUpdateMedianMs: round(median(updateMs)),

@@ -7,6 +7,7 @@ import type { StoryModel } from '../../models/story_model';
 import type { UserModel } from '../../models/user_model';
 import type { Backend, BackendUser } from '../backend/backend_port';
 import { RecordCache } from './record_cache';
+import { StoredForms } from './stored_forms';
 
 /**
  * The cloud state of this run: the backend, the signed-in account's record and the caches of
@@ -29,6 +30,9 @@ class CloudSession {
   igReels = new Map<string, IgReelModel>();
   igLives = new Map<string, IgLiveModel>();
 
+  /** What the saved documents were last known to hold: a save of a record unchanged since writes only its time. */
+  readonly storedForms = new StoredForms();
+
   /** The store every operation goes through; set when the app connects (or by a test). */
   get backend(): Backend {
     if (!this.connected) throw new Error('The cloud is not connected yet: the start-up connects it (Tools.iniFirebase)');
@@ -47,6 +51,7 @@ class CloudSession {
   setBackend(backend: Backend | undefined): void {
     this.connected = backend;
     this.opening = undefined;
+    this.storedForms.clear();
   }
 
   /** Opens the backend of this run once; later calls (each start of the frame) get the same one. */
@@ -79,6 +84,7 @@ class CloudSession {
   /** Empties every cache: their mock-ups were the account's that is no longer signed in. */
   forgetMockUps(): void {
     for (const cache of this.caches()) cache.clear();
+    this.storedForms.clear();
     this.mockUpsForgotten += 1;
   }
 }

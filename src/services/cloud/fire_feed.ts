@@ -7,7 +7,7 @@ import { session } from './cloud_session';
 import { Collections, WrapperKeys } from './fire_store';
 import { ownedDocuments, readRecord } from './owned_documents';
 import { RecordCache } from './record_cache';
-import { recordBeingSaved } from './saved_records';
+import { deleteSavedDocument, recordBeingSaved } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 /** Posts per page of the feed. */
@@ -70,7 +70,7 @@ export async function getNextPostsPage(last: DocumentSnapshot): Promise<Document
 async function removePost(id: string): Promise<void> {
   const post = session.posts.get(id);
   if (!post) throw new Error(`No loaded post ${id}`);
-  await session.backend.documents.collection(Collections.posts).document(id).delete();
+  await deleteSavedDocument(Collections.posts, id);
   await deleteStoredPicture(post.user.photoPath, 'Deleting User photo...');
   await deleteStoredPicture(post.user.coverPath, 'Deleting User photo...');
   for (const image of post.images) await deleteStoredPicture(image, 'Deleting post images...');

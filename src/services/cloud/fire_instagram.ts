@@ -5,7 +5,7 @@ import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
-import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
+import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 // The Instagram mock-ups are written to the store but never read back: their caches hold what
@@ -108,7 +108,7 @@ async function deletePictureOrLog(reference: string, failure: string, logLine?: 
 
 // The document goes first, so that a failure leaves both the record and its pictures in place.
 async function deleteFromDb<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): Promise<void> {
-  await session.backend.documents.collection(kind.collection).document(id).delete();
+  await deleteSavedDocument(kind.collection, id);
   await kind.deletePictures(record);
 }
 

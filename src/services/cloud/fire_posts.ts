@@ -6,15 +6,20 @@ import { session } from './cloud_session';
 import { Collections, Folders, WrapperKeys } from './fire_store';
 import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind, type SaveUploads } from './saved_records';
 
-// A post has hundreds of picture fields, nearly all stored already when it is saved again: those
-// are passed over without a call or a wait (`SaveUploads.picture` would give them back as they are).
+// A post has hundreds of picture fields, nearly all stored already (or empty) when it is saved
+// again: those are passed over at once (`SaveUploads.passesOver`), and only the others waited for.
+// Empty fields are logged too, so that the log shows every field looked at.
+const USER_PHOTO = 'Uploading User photo...';
+const POST_IMAGE = 'Uploading post images...';
+const COMMENT_USER = 'Uploading comment user profile...';
+const COMMENT_IMAGE = 'Uploading comment images...';
+const REPLY_USER = 'Uploading reply user profile...';
+const REPLY_IMAGE = 'Uploading replies images...';
 
 async function uploadPhoto(uploads: SaveUploads, person: ProfileModel, logLine: string): Promise<void> {
-  if (isStoredPicture(person.photoPath)) return;
   person.photoPath = await uploads.picture(person.photoPath, Folders.profilesPics, logLine);
 }
 
-// Empty fields go through too (they stay empty) so that the log shows every field looked at.
 const postKind: SavedKind<PostModel> = {
   label: 'Post',
   noticeKey: 'post',
@@ -23,23 +28,23 @@ const postKind: SavedKind<PostModel> = {
   cache: () => session.posts,
   stored: (post) => post.toJson(),
   async uploadPictures(post, uploads) {
-    await uploadPhoto(uploads, post.user, 'Uploading User photo...');
+    if (!uploads.passesOver(post.user.photoPath, USER_PHOTO)) await uploadPhoto(uploads, post.user, USER_PHOTO);
     for (const image of [...post.images]) {
       if (isStoredPicture(image)) continue;
-      const uploaded = await uploads.picture(image, Folders.postsPics, 'Uploading post images...');
+      const uploaded = await uploads.picture(image, Folders.postsPics, POST_IMAGE);
       const at = post.images.indexOf(image);
       if (at >= 0) post.images[at] = uploaded;
     }
     for (const comment of post.comments) {
-      await uploadPhoto(uploads, comment.user, 'Uploading comment user profile...');
-      if (!isStoredPicture(comment.image)) {
-        comment.image = await uploads.picture(comment.image, Folders.commentPics, 'Uploading comment images...');
+      if (!uploads.passesOver(comment.user.photoPath, COMMENT_USER)) await uploadPhoto(uploads, comment.user, COMMENT_USER);
+      if (!uploads.passesOver(comment.image, COMMENT_IMAGE)) {
+        comment.image = await uploads.picture(comment.image, Folders.commentPics, COMMENT_IMAGE);
       }
       for (const reply of comment.replies) {
-        if (!isStoredPicture(reply.image)) {
-          reply.image = await uploads.picture(reply.image, Folders.repliesPics, 'Uploading replies images...');
+        if (!uploads.passesOver(reply.image, REPLY_IMAGE)) {
+          reply.image = await uploads.picture(reply.image, Folders.repliesPics, REPLY_IMAGE);
         }
-        await uploadPhoto(uploads, reply.user, 'Uploading reply user profile...');
+        if (!uploads.passesOver(reply.user.photoPath, REPLY_USER)) await uploadPhoto(uploads, reply.user, REPLY_USER);
       }
     }
   },

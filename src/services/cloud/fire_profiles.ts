@@ -4,7 +4,7 @@ import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, Folders, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
-import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
+import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 const profileKind: SavedKind<ProfileModel> = {
@@ -48,7 +48,7 @@ export function deleteProfile(id: string): Promise<boolean | undefined> {
   return confirmedDelete('deleteProfile', async () => {
     const profile = session.profiles.get(id);
     if (!profile) throw new Error(`No saved profile ${id}`);
-    await session.backend.documents.collection(Collections.profiles).document(id).delete();
+    await deleteSavedDocument(Collections.profiles, id);
     await deleteStoredPicture(profile.photoPath, 'Deleting User photo...');
     session.profiles.delete(id);
     logger.info('Profile deleted: where id = ' + id);

@@ -5,7 +5,7 @@ import { logger } from '../../utils/logger';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
-import { deleteUnused, SaveUploads } from './saved_records';
+import { deleteSavedDocument, deleteUnused, SaveUploads } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 /**
@@ -39,7 +39,7 @@ async function removeStory(id: string): Promise<boolean> {
   try {
     const story = session.stories.get(id);
     if (!story) throw new Error(`No saved story ${id}`);
-    await session.backend.documents.collection(Collections.stories).document(id).delete();
+    await deleteSavedDocument(Collections.stories, id);
     await deleteStoredPicture(story.user.photoPath, 'Deleting Story user photo...');
     try {
       await deleteStoredPicture(story.imageUrl, 'Deleting Story image...');

@@ -26,7 +26,10 @@ export function ownedDocuments(collection: CollectionName, page: PageOptions = {
 /** The record of a document; undefined (logged) for one whose record does not read. */
 export function readRecord<T>(snapshot: DocumentSnapshot, wrapper: WrapperKey, fromJson: (value: unknown) => T): T | undefined {
   try {
-    return fromJson(wrappedRecord(snapshot, wrapper));
+    const form = wrappedRecord(snapshot, wrapper);
+    const record = fromJson(form);
+    session.storedForms.rememberRead(snapshot.path, form);
+    return record;
   } catch (error) {
     logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);
     return undefined;

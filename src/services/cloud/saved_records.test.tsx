@@ -23,6 +23,7 @@ import { Prefs } from '../../utils/prefs';
 import { savesInFlight } from '../../utils/saves_in_flight';
 import { BackendError } from '../backend/backend_error';
 import type { DocumentData, DocumentValue } from '../backend/backend_port';
+import { session } from './cloud_session';
 import { Fire } from './fire';
 
 let t: TestBackend;
@@ -160,6 +161,22 @@ function wrapped(document: DocumentData | undefined, kind: { wrapper: string }):
   return document?.[kind.wrapper] ?? null;
 }
 
+/** The fields of each document update asked of the store from now on. */
+function updatesAsked(): string[][] {
+  const asked: string[][] = [];
+  const documents = Fire.backend.documents;
+  const collection = documents.collection.bind(documents);
+  jest.spyOn(documents, 'collection').mockImplementation((name) => {
+    const inner = collection(name);
+    const document = (id: string) => {
+      const ref = inner.document(id);
+      return { ...ref, update: (fields: DocumentData) => (asked.push(Object.keys(fields)), ref.update(fields)) };
+    };
+    return { ...inner, document };
+  });
+  return asked;
+}
+
 /** Saves a new record and waits until its background save has ended. */
 async function added<T>(kind: Kind<T>, record: T): Promise<string> {
   const id = await kind.add(record);
@@ -246,6 +263,38 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
     expect(notices).toHaveBeenCalledWith(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`);
   });
 
+  test('saved again unchanged, only its time is written; an edit made in place since is written whole', async () => {
+    const record = kind.make('first');
+    const id = await added(kind, record);
+    const asked = updatesAsked();
+
+    await kind.update(id, record);
+    // The editor changes its working copy in place.
+    kind.setPicture(record, 'https://example.com/edited.jpg');
+    await kind.update(id, record);
+
+    expect(asked).toEqual([['createdAt'], [kind.wrapper, 'createdAt']]);
+    expect(JSON.stringify(wrapped(await readDocument(kind.collection, id), kind))).toContain('edited.jpg');
+  });
+
+  test('after a write that failed though it reached the store, the next save writes the record whole', async () => {
+    const record = kind.make('first');
+    const id = await added(kind, record);
+    const write = t.storage.write.bind(t.storage);
+    const failing = jest.spyOn(t.storage, 'write').mockImplementationOnce(async (changes) => {
+      await write(changes);
+      throw new Error('lost answer');
+    });
+    const edited = kind.make('edited');
+    await kind.update(id, edited);
+    expect(notices).toHaveBeenCalledTimes(1);
+    failing.mockRestore();
+
+    // Back to the record as first saved: the document holds the edit, so it is written again.
+    await kind.update(id, record);
+    expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('first');
+  });
+
   test('an update that finds its document deleted does not bring it back, and deletes the pictures it uploaded', async () => {
     const record = kind.make('doomed');
     const id = await added(kind, record);
@@ -285,6 +334,24 @@ describe.each([
     await kind.update(id, edited);
     expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('edited');
     expect(pictureKind(kind.pictureOf(kind.cache().get(id)))).toBe('stored');
+  });
+});
+
+describe.each([
+  ['post', post, () => Fire.getFirstPostsPage()],
+  ['profile', profile, () => Fire.getAllProfiles()],
+] as [string, Kind<unknown>, () => Promise<unknown>][])('a %s read from its document', (_name, kind, reload) => {
+  test('saved unchanged writes only its time, and once edited writes the edit', async () => {
+    const id = await added(kind, kind.make('stored'));
+    session.storedForms.clear();
+    await reload();
+    const asked = updatesAsked();
+
+    await kind.update(id, kind.cache().get(id));
+    await kind.update(id, kind.make('edited'));
+
+    expect(asked).toEqual([['createdAt'], [kind.wrapper, 'createdAt']]);
+    expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('edited');
   });
 });
 

@@ -1,5 +1,5 @@
 import { tr } from '../../utils/localization';
-import { isLocalPicture, isStoredPicture } from '../../utils/picture_ref';
+import { isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { countWhileRunning } from '../../utils/saves_in_flight';
@@ -17,6 +17,7 @@ import {
   type WrapperKey,
 } from './fire_store';
 import { deleteStoredPicture } from './stored_picture_delete';
+import { formSnapshot } from './stored_forms';
 
 /** The uploads of one save: the pictures it stored, and whether any could not be. */
 export class SaveUploads {
@@ -37,6 +38,18 @@ export class SaveUploads {
     if (failed) this.failed = true;
     else if (reference !== value && isStoredPicture(reference)) this.stored.push(reference);
     return reference;
+  }
+
+  /**
+   * Whether the field needs no upload: its picture is stored already, or it is empty (logged with
+   * `logLine`, as `picture` logs it). A walk over hundreds of fields passes those over at once,
+   * without a promise and a wait each.
+   */
+  passesOver(value: string, logLine?: string): boolean {
+    if (isStoredPicture(value)) return true;
+    if (pictureKind(value) !== 'empty') return false;
+    if (logLine) logger.info(logLine);
+    return true;
   }
 
   /** Like `picture`, for the fields whose empty value is passed over without a log line. */
@@ -70,7 +83,10 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
   const cache = kind.cache();
   cache.set(id, record);
   try {
-    await ref.set(mockUpDocument(kind.wrapper, kind.stored(record)));
+    const form = kind.stored(record);
+    const snapshot = formSnapshot(form);
+    await ref.set(mockUpDocument(kind.wrapper, form));
+    session.storedForms.remember(ref.path, snapshot);
   } catch (error) {
     // No document exists under this id: the cache must not offer one, or saving again would
     // list the record twice.
@@ -79,6 +95,12 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
   }
   void updateSavedRecord(kind, id, record, owner);
   return id;
+}
+
+/** Deletes the document of a saved record (its pictures stay the caller's to delete). */
+export function deleteSavedDocument(collection: CollectionName, id: string): Promise<void> {
+  session.storedForms.forget(`${collection}/${id}`);
+  return session.backend.documents.collection(collection).document(id).delete();
 }
 
 /** Replaces the cached record and saves it in the background; returns at once. */
@@ -137,13 +159,20 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
       return;
     }
     // The owner stays as the document was created: an administrator's edit does not take it over.
+    // A record the document holds already gets only its new time.
+    const form = kind.stored(record);
+    const unchanged = session.storedForms.holds(path, form);
+    const snapshot = unchanged ? undefined : formSnapshot(form);
     await session.backend.documents
       .collection(kind.collection)
       .document(id)
-      .update({ [kind.wrapper]: kind.stored(record), [CREATED_AT]: createdAtNow() });
+      .update(unchanged ? { [CREATED_AT]: createdAtNow() } : { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() });
+    if (!unchanged) session.storedForms.remember(path, snapshot);
     keepInCache(kind, id, record, path);
     if (uploads.failed) notifyNotSaved(kind, `${kind.label} saved without some of its pictures`);
   } catch (error) {
+    // Whether the write got through is not known.
+    session.storedForms.forget(path);
     if (backendErrorCode(error) === 'not-found') {
       logger.info(`${kind.label} deleted while it was saved: ${path}`);
       await deleteUnused(uploads.stored, '');

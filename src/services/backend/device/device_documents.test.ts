@@ -1,5 +1,8 @@
+import type { DocumentData } from '../backend_port';
 import { DeviceDocumentStore } from './device_documents';
+import type { DeviceStorage } from './device_storage';
 import { DeviceTimestamp } from './device_timestamp';
+import { IdbStorage } from './idb_storage';
 import { MemoryStorage } from './memory_storage';
 
 // A post of the size of a long mock-up: its comments make hundreds of kilobytes of JSON.
@@ -123,5 +126,91 @@ describe('the stored form of documents', () => {
     await ref.update({ post: longPost('second'), createdAt: when });
     expect(tables()).toContain('documents');
     expect((await ref.get()).data()).toEqual({ post: longPost('second'), createdAt: when, userId: 'u1' });
+  });
+});
+
+describe('an update of scalar fields only', () => {
+  let opened = 0;
+  const storages = [
+    ['memory', async () => new MemoryStorage()],
+    ['IndexedDB', () => IdbStorage.open(`pranko-scalar-update-${++opened}`)],
+  ] as const;
+
+  // The tables each call of the storage reads, and writes.
+  function watchTables(storage: DeviceStorage) {
+    const read: string[] = [];
+    const written: string[] = [];
+    const wrap = <K extends keyof DeviceStorage>(name: K, tables: (args: never[]) => readonly string[]) => {
+      const original = storage[name] as ((...args: never[]) => unknown) | undefined;
+      if (!original) return;
+      (storage as unknown as Record<string, unknown>)[name] = (...args: never[]) => {
+        read.push(...tables(args));
+        return original.apply(storage, args);
+      };
+    };
+    wrap('get', ([table]) => [table]);
+    wrap('getMany', ([table]) => [table]);
+    wrap('getTogether', ([tables]) => tables);
+    wrap('getDeferred', ([tables]) => tables);
+    const write = storage.write.bind(storage);
+    storage.write = (changes) => {
+      written.push(...changes.map((change) => change.table));
+      return write(changes);
+    };
+    const readThenWrite = storage.readThenWrite?.bind(storage);
+    if (readThenWrite) {
+      storage.readThenWrite = (reads, writes, keys, decide) => {
+        read.push(...reads);
+        return readThenWrite(reads, writes, keys, (rows) => {
+          const changes = decide(rows);
+          written.push(...(changes ?? []).map((change) => change.table));
+          return changes;
+        });
+      };
+    }
+    return { read, written };
+  }
+
+  test.each(storages)('%s: a new time neither reads nor writes the long row, and moves the document in the feed', async (_, open) => {
+    const storage = await open();
+    const store = new DeviceDocumentStore(storage);
+    const older = store.collection('posts').document('older');
+    await older.set({ post: longPost('older'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
+    await store.collection('posts').document('newer').set({ post: longPost('newer'), createdAt: new DeviceTimestamp(200, 0), userId: 'u1' });
+
+    const tables = watchTables(storage);
+    await older.update({ createdAt: new DeviceTimestamp(300, 0) });
+    expect(tables.read).not.toContain('documents');
+    expect(tables.written).not.toContain('documents');
+    expect(tables.written).toContain('document_index');
+
+    expect((await older.get()).data()).toEqual({ post: longPost('older'), createdAt: new DeviceTimestamp(300, 0), userId: 'u1' });
+    const listed = await store.collection('posts').query({ where: { field: 'userId', equals: 'u1' }, orderByDescending: 'createdAt' });
+    expect(listed.map((snapshot) => snapshot.id)).toEqual(['older', 'newer']);
+  });
+
+  test.each(
+    storages.flatMap(([name, open]) => [
+      [name, 'a scalar field the document does not have yet', open, { createdAt: new DeviceTimestamp(300, 0), pinned: true }],
+      [name, 'a scalar in place of a map', open, { post: 'just a text' }],
+    ]) as [string, string, () => Promise<DeviceStorage>, DocumentData][],
+  )('%s: %s is written with the whole document', async (_, __, open, fields) => {
+    const storage = await open();
+    const store = new DeviceDocumentStore(storage);
+    const ref = store.collection('posts').document('p1');
+    await ref.set({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
+    await ref.update(fields);
+    expect((await ref.get()).data()).toEqual({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1', ...fields });
+  });
+
+  test.each(storages)('%s: of a document that is not there fails with not-found and writes nothing', async (_, open) => {
+    const storage = await open();
+    const store = new DeviceDocumentStore(storage);
+    const tables = watchTables(storage);
+    await expect(store.collection('posts').document('gone').update({ createdAt: new DeviceTimestamp(1, 0) })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    expect(tables.written).toEqual([]);
+    expect(await store.collection('posts').query({ orderByDescending: 'createdAt' })).toEqual([]);
   });
 });

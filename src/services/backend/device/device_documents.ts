@@ -23,11 +23,19 @@ import {
   mergeFields,
   mergeNeedsBody,
   readFieldsRow,
+  scalarUpdateRow,
   type EncodedFields,
 } from './device_values';
 import { SerialQueue } from './serial_queue';
 
 const SEGMENT = /^[^/]+$/;
+// A document's two rows, and the tables an update of its scalar fields touches.
+const DOCUMENT_TABLES = ['documents', 'document_fields'] as const;
+const SCALAR_TABLES = ['document_fields', 'document_index'] as const;
+
+function noDocument(path: string): BackendError {
+  return new BackendError('not-found', `No document to update: ${path}`);
+}
 
 function checkSegment(segment: string, what: string): void {
   if (!SEGMENT.test(segment) || segment === '.' || segment === '..') {
@@ -144,27 +152,45 @@ export class DeviceDocumentStore implements DocumentStore {
   private async update(path: string, fields: DocumentData): Promise<void> {
     // Encoded before the reads, so that bad data fails the same way whether or not the document
     // exists. The fields kept are merged as stored: they are neither decoded nor encoded again,
-    // and the documents row is parsed only when it holds one of them. A save that changes only
-    // scalars (a new time) leaves that row as it is.
+    // and the documents row is parsed only when it holds one of them.
     const changed = encodeFields(fields);
+    if ([...changed.values()].every((field) => field.indexed) && (await this.updateScalars(path, changed))) return;
     const [[body], [before]] = await this.documentRows([path]);
-    if (body === undefined || before === undefined) throw new BackendError('not-found', `No document to update: ${path}`);
+    if (body === undefined || before === undefined) throw noDocument(path);
     const stored = readFieldsRow(before);
     const merged = mergeFields(stored, changed, mergeNeedsBody(stored, changed) ? body : undefined);
     await this.storage.write(this.changes(path, merged, before, body));
   }
 
+  // An update of scalar fields that the document holds as scalars already (a new time): only its
+  // small fields row is read and written, with the index, in one transaction where the storage
+  // can. That row is written and deleted with the documents row, so it tells that the document
+  // exists. False, with nothing written, for an update of another kind.
+  private async updateScalars(path: string, changed: EncodedFields): Promise<boolean> {
+    const decide = (before: string | undefined): DeviceChange[] | null => {
+      if (before === undefined) throw noDocument(path);
+      const after = scalarUpdateRow(readFieldsRow(before), changed);
+      if (after === undefined) return null;
+      return [{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)];
+    };
+    if (this.storage.readThenWrite) {
+      return this.storage.readThenWrite(['document_fields'], SCALAR_TABLES, [path], ([[before]]) => decide(before?.()));
+    }
+    const changes = decide(await this.storage.get('document_fields', path));
+    if (changes === null) return false;
+    await this.storage.write(changes);
+    return true;
+  }
+
   // The documents rows and the document_fields rows of `paths`, read together where that counts.
   private documentRows(paths: readonly string[]): Promise<(string | undefined)[][]> {
-    const tables = ['documents', 'document_fields'] as const;
-    if (this.storage.getTogether) return this.storage.getTogether(tables, paths);
-    return Promise.all(tables.map((table) => this.storage.getMany(table, paths)));
+    if (this.storage.getTogether) return this.storage.getTogether(DOCUMENT_TABLES, paths);
+    return Promise.all(DOCUMENT_TABLES.map((table) => this.storage.getMany(table, paths)));
   }
 
   // The same, each text read from its stored form only when called for.
   private async deferredDocumentRows(paths: readonly string[]): Promise<(DeferredText | undefined)[][]> {
-    const tables = ['documents', 'document_fields'] as const;
-    if (this.storage.getDeferred) return this.storage.getDeferred(tables, paths);
+    if (this.storage.getDeferred) return this.storage.getDeferred(DOCUMENT_TABLES, paths);
     const rows = await this.documentRows(paths);
     return rows.map((texts) => texts.map((text) => (text === undefined ? undefined : () => text)));
   }

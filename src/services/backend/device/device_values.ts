@@ -195,6 +195,22 @@ export function mergeFields(stored: StoredFields, changed: EncodedFields, body?:
   return merged;
 }
 
+/**
+ * The document_fields row after an update that sets only scalar fields the document holds as
+ * scalars already (a new time), else undefined. Such an update leaves the documents row as it
+ * is, since a scalar stands there as null: it is neither read nor written.
+ */
+export function scalarUpdateRow(stored: StoredFields, changed: EncodedFields): string | undefined {
+  if (!stored.keys) return undefined;
+  for (const [key, field] of changed) if (!field.indexed || !stored.indexed.has(key)) return undefined;
+  const fields: [string, EncodedField][] = [];
+  for (const key of stored.keys) {
+    const field = changed.get(key) ?? stored.indexed.get(key);
+    if (field) fields.push([key, field]);
+  }
+  return documentText(fields, false, stored.keys);
+}
+
 function documentText(fields: Iterable<[string, EncodedField]>, placeholders: boolean, keys?: string[]): string {
   let text = '{';
   const tags: Tag[] = [];

@@ -54,3 +54,41 @@ test('a write whose change is refused as it is asked for keeps none of its chang
   expect(await storage.get('documents', 'posts/a')).toBeUndefined();
   storage.close();
 });
+
+describe('a read then a write in one transaction', () => {
+  const changeOf = (value: string) => [{ table: 'document_fields', key: 'posts/a', value }] as const;
+
+  test('writes what the decision makes of the rows read', async () => {
+    const storage = await IdbStorage.open(freshName());
+    await storage.write([...changeOf('first')]);
+    const wrote = await storage.readThenWrite(['document_fields'], ['document_fields'], ['posts/a'], ([[row]]) => [...changeOf(`${row?.()} then second`)]);
+    expect(wrote).toBe(true);
+    expect(await storage.get('document_fields', 'posts/a')).toBe('first then second');
+    storage.close();
+  });
+
+  test.each([
+    [
+      'a decision that fails',
+      () => {
+        throw new Error('not there');
+      },
+      'not there',
+    ],
+    ['a change to a table it did not name', () => [...changeOf('second'), { table: 'documents', key: 'posts/a', value: 'x' }], 'documents'],
+  ] as const)('keeps nothing after %s, and fails', async (_, decide, message) => {
+    const storage = await IdbStorage.open(freshName());
+    await storage.write([...changeOf('first')]);
+    await expect(storage.readThenWrite(['document_fields'], ['document_fields'], ['posts/a'], decide as never)).rejects.toThrow(message);
+    expect(await storage.get('document_fields', 'posts/a')).toBe('first');
+    expect(await storage.get('documents', 'posts/a')).toBeUndefined();
+    storage.close();
+  });
+
+  test('writes nothing when the decision gives nothing', async () => {
+    const storage = await IdbStorage.open(freshName());
+    expect(await storage.readThenWrite(['document_fields'], ['document_fields'], ['posts/a'], () => null)).toBe(false);
+    expect(await storage.get('document_fields', 'posts/a')).toBeUndefined();
+    storage.close();
+  });
+});

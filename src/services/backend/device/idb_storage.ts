@@ -46,6 +46,12 @@ async function stored(value: string | Uint8Array | null): Promise<string | Uint8
   return { deflated: await deflate(value) };
 }
 
+// Every request of the transaction is asked for: it commits as soon as they are done, without
+// waiting for this page to see their results first (one round trip less for every write).
+function commitNow(tx: { commit?: () => void }): void {
+  tx.commit?.();
+}
+
 function reloadPage(): void {
   globalThis.location?.reload();
 }
@@ -129,6 +135,36 @@ export class IdbStorage implements DeviceStorage {
     return values;
   }
 
+  async readThenWrite(
+    reads: readonly DeviceTable[],
+    writes: readonly DeviceTable[],
+    keys: readonly string[],
+    decide: (rows: (DeferredText | undefined)[][]) => DeviceChange[] | null,
+  ): Promise<boolean> {
+    const tx = this.db.transaction([...new Set([...reads, ...writes])], 'readwrite');
+    const requests: Promise<unknown>[] = [];
+    let changes: DeviceChange[] | null;
+    try {
+      const rows = await Promise.all(reads.map((table) => Promise.all(keys.map((key): Promise<unknown> => tx.objectStore(table).get(key)))));
+      changes = decide(rows.map((values) => values.map(deferredTextOf)));
+      for (const { table, key, value } of changes ?? []) {
+        if (!writes.includes(table)) throw new Error(`Not a table of this write: ${table}`);
+        requests.push(value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key));
+      }
+      commitNow(tx);
+    } catch (error) {
+      for (const pending of [...requests, tx.done]) pending.catch(() => {});
+      try {
+        tx.abort();
+      } catch {
+        // Ended already: a read that failed aborts it.
+      }
+      throw error;
+    }
+    await Promise.all([...requests, tx.done]);
+    return changes !== null;
+  }
+
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const value: unknown = await this.db.get(table, key);
     return value instanceof Uint8Array ? value : undefined;
@@ -157,6 +193,7 @@ export class IdbStorage implements DeviceStorage {
         const value = values[index];
         requests.push(value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key));
       });
+      commitNow(tx);
     } catch (error) {
       // A change refused as it is asked for (a value the browser cannot keep): none of them is kept.
       for (const pending of [...requests, tx.done]) pending.catch(() => {});

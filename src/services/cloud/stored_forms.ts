@@ -1,0 +1,128 @@
+// What this run last knew each saved document to hold, so that saving a record that has not
+// changed since rewrites only its time: encoding a post of hundreds of comments again, only to
+// find it equal to the stored text, is most of such a save.
+//
+// A form is kept as a flat list of its leaves with the sizes and keys of its maps and lists, made
+// when the form is handed over (to the store, or by it): it copies no container, so nothing done
+// to the form or the record later can change it, and its texts are the record's own strings, so
+// comparing a form made from the same record is one pointer comparison a text. Anything unsure (a
+// value that is not plain data, another key order, NaN) compares unequal, and the save writes the
+// whole record as before.
+
+const MAP = { map: true };
+const LIST = { list: true };
+
+/** A form as it was handed over. */
+export type FormSnapshot = readonly unknown[];
+
+function flattenInto(value: unknown, items: unknown[]): boolean {
+  if (value === null || typeof value !== 'object') {
+    items.push(value);
+    return true;
+  }
+  if (Array.isArray(value)) {
+    items.push(LIST, value.length);
+    for (let i = 0; i < value.length; i++) if (!flattenInto(value[i], items)) return false;
+    return true;
+  }
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const map = value as Record<string, unknown>;
+  const sizeAt = items.length + 1;
+  items.push(MAP, 0);
+  let size = 0;
+  // for...in visits a plain map's keys in the order of Object.keys, without making that list.
+  for (const key in map) {
+    items.push(key);
+    if (!flattenInto(map[key], items)) return false;
+    size++;
+  }
+  items[sizeAt] = size;
+  return true;
+}
+
+/** The snapshot of `form`; undefined for a form that is not plain data. */
+export function formSnapshot(form: unknown): FormSnapshot | undefined {
+  const items: unknown[] = [];
+  return flattenInto(form, items) ? items : undefined;
+}
+
+// The index after `value` in `items` when it matches from `at`, else -1.
+function matchFrom(value: unknown, items: FormSnapshot, at: number): number {
+  if (at >= items.length) return -1;
+  if (value === null || typeof value !== 'object') return items[at] === value ? at + 1 : -1;
+  let next = at + 2;
+  if (Array.isArray(value)) {
+    if (items[at] !== LIST || items[at + 1] !== value.length) return -1;
+    for (let i = 0; i < value.length && next >= 0; i++) next = matchFrom(value[i], items, next);
+    return next;
+  }
+  if (items[at] !== MAP || Object.getPrototypeOf(value) !== Object.prototype) return -1;
+  const map = value as Record<string, unknown>;
+  let size = 0;
+  for (const key in map) {
+    if (items[next] !== key) return -1;
+    next = matchFrom(map[key], items, next + 1);
+    if (next < 0) return -1;
+    size++;
+  }
+  return items[at + 1] === size ? next : -1;
+}
+
+/**
+ * The stored forms of saved records by document path ("collection/id"), the ones last used kept
+ * up to a size: a post of 400 comments is some 44,000 items, so the forms of every post read
+ * would weigh about as much as the posts themselves. A form no longer kept only means a save
+ * that compares the whole stored text, as before.
+ */
+export class StoredForms {
+  private readonly known = new Map<string, FormSnapshot>();
+  private size = 0;
+
+  /** `limit`: how many items (leaves, keys and sizes) all the forms kept may hold together. */
+  constructor(private readonly limit = 500_000) {}
+
+  /** The document at `path` now holds the form of `snapshot` (just written). */
+  remember(path: string, snapshot: FormSnapshot | undefined): void {
+    this.forget(path);
+    if (snapshot === undefined || snapshot.length > this.limit) return;
+    this.known.set(path, snapshot);
+    this.size += snapshot.length;
+    for (const [oldest, kept] of this.known) {
+      if (this.size <= this.limit) break;
+      this.known.delete(oldest);
+      this.size -= kept.length;
+    }
+  }
+
+  /**
+   * `form` was read from the document at `path`. Kept only when nothing is known of it yet: a
+   * page read before this run's last save of the document may be drawn after it, and must not
+   * pass for what the document holds.
+   */
+  rememberRead(path: string, form: unknown): void {
+    if (!this.known.has(path)) this.remember(path, formSnapshot(form));
+  }
+
+  /** Whether the document at `path` is known to hold `form` already. */
+  holds(path: string, form: unknown): boolean {
+    const snapshot = this.known.get(path);
+    if (snapshot === undefined || matchFrom(form, snapshot, 0) !== snapshot.length) return false;
+    // The last one used is the last one given up.
+    this.known.delete(path);
+    this.known.set(path, snapshot);
+    return true;
+  }
+
+  /** Nothing is known of the document any more (a save that failed, a deleted document). */
+  forget(path: string): void {
+    const snapshot = this.known.get(path);
+    if (snapshot === undefined) return;
+    this.known.delete(path);
+    this.size -= snapshot.length;
+  }
+
+  clear(): void {
+    this.known.clear();
+    this.size = 0;
+  }
+}
