@@ -2,7 +2,7 @@ import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { pictureKind } from '../../utils/picture_ref';
 import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
-import type { DocumentData, DocumentSnapshot, DocumentValue, StoreTimestamp } from '../backend/backend_port';
+import type { DocumentData, DocumentValue, StoreTimestamp } from '../backend/backend_port';
 import { nowMicros } from '../backend/micro_clock';
 import { session } from './cloud_session';
 
@@ -63,11 +63,6 @@ export function signedInUserId(): string {
 /** A mock-up document: the record under its wrapper key, the time of this save and its owner. */
 export function mockUpDocument(wrapper: WrapperKey, record: DocumentValue): DocumentData {
   return { [wrapper]: record, [CREATED_AT]: createdAtNow(), [USER_ID]: signedInUserId() };
-}
-
-/** The wrapped record of a stored mock-up document, for the record's `fromJson`. */
-export function wrappedRecord(snapshot: DocumentSnapshot, wrapper: WrapperKey): DocumentValue | undefined {
-  return snapshot.data()?.[wrapper];
 }
 
 export function errorText(error: unknown): string {

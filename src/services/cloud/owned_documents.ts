@@ -2,7 +2,7 @@ import { Prefs } from '../../utils/prefs';
 import { logger } from '../../utils/logger';
 import type { DocumentSnapshot, QueryOptions } from '../backend/backend_port';
 import { session } from './cloud_session';
-import { CREATED_AT, errorText, USER_ID, wrappedRecord, type CollectionName, type WrapperKey } from './fire_store';
+import { CREATED_AT, errorText, USER_ID, type CollectionName, type WrapperKey } from './fire_store';
 import { recordBeingSaved } from './saved_records';
 
 // Compared with "userId" when nobody is signed in, so that the query matches nothing.
@@ -26,9 +26,10 @@ export function ownedDocuments(collection: CollectionName, page: PageOptions = {
 /** The record of a document; undefined (logged) for one whose record does not read. */
 export function readRecord<T>(snapshot: DocumentSnapshot, wrapper: WrapperKey, fromJson: (value: unknown) => T): T | undefined {
   try {
-    const form = wrappedRecord(snapshot, wrapper);
+    const data = snapshot.data();
+    const form = data?.[wrapper];
     const record = fromJson(form);
-    session.storedForms.rememberRead(snapshot.path, form);
+    session.storedForms.rememberRead(snapshot.path, form, data?.[CREATED_AT]);
     return record;
   } catch (error) {
     logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);

@@ -353,6 +353,21 @@ describe.each([
     expect(asked).toEqual([['createdAt'], [kind.wrapper, 'createdAt']]);
     expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('edited');
   });
+
+  test('changed by another tab and read again, then edited back to what this run wrote: the edit is written', async () => {
+    const id = await added(kind, kind.make('mine'));
+    // Another tab, device or administrator saves the document meanwhile.
+    const elsewhere = kind.make('theirs');
+    await Fire.backend.documents
+      .collection(kind.collection)
+      .document(id)
+      .update({ [kind.wrapper]: (elsewhere as { toJson(): DocumentValue }).toJson(), createdAt: Fire.backend.documents.timestampNow() });
+    await reload();
+    expect(kind.markOf((kind.cache().get(id) as { toJson(): DocumentValue }).toJson())).toBe('theirs');
+
+    await kind.update(id, kind.make('mine'));
+    expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('mine');
+  });
 });
 
 test('a background save counts as running until its document is written', async () => {

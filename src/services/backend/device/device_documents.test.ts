@@ -1,3 +1,5 @@
+import { openDB } from 'idb';
+
 import type { DocumentData } from '../backend_port';
 import { DeviceDocumentStore } from './device_documents';
 import type { DeviceStorage } from './device_storage';
@@ -201,6 +203,20 @@ describe('an update of scalar fields only', () => {
     await ref.set({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
     await ref.update(fields);
     expect((await ref.get()).data()).toEqual({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1', ...fields });
+  });
+
+  test('IndexedDB: a long text among them is still kept deflated', async () => {
+    const name = `pranko-scalar-update-${++opened}`;
+    const store = new DeviceDocumentStore(await IdbStorage.open(name));
+    const ref = store.collection('ig_reels').document('r1');
+    await ref.set({ reel: 'short', createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
+    const long = JSON.stringify(longPost('a reel kept as one text'));
+    await ref.update({ reel: long, createdAt: new DeviceTimestamp(200, 0) });
+
+    expect((await ref.get()).data()).toEqual({ reel: long, createdAt: new DeviceTimestamp(200, 0), userId: 'u1' });
+    const raw = await openDB(name);
+    expect(await raw.get('document_fields', 'ig_reels/r1')).toEqual({ deflated: expect.any(Uint8Array) });
+    raw.close();
   });
 
   test.each(storages)('%s: of a document that is not there fails with not-found and writes nothing', async (_, open) => {

@@ -163,9 +163,10 @@ export class DeviceDocumentStore implements DocumentStore {
   }
 
   // An update of scalar fields that the document holds as scalars already (a new time): only its
-  // small fields row is read and written, with the index, in one transaction where the storage
-  // can. That row is written and deleted with the documents row, so it tells that the document
-  // exists. False, with nothing written, for an update of another kind.
+  // fields row is read and written, with the index, in one transaction where the storage can.
+  // That row is always written and deleted together with the documents row, so it stands for the
+  // document here. False, with nothing written, for an update of another kind (or one the storage
+  // does not write in one transaction, such as a long text).
   private async updateScalars(path: string, changed: EncodedFields): Promise<boolean> {
     const decide = (before: string | undefined): DeviceChange[] | null => {
       if (before === undefined) throw noDocument(path);

@@ -63,9 +63,10 @@ export interface DeviceStorage {
   /**
    * Reads the rows of `keys` in each of `reads` (as `getDeferred` gives them), then writes the
    * changes `decide` makes of them, in one transaction: one round trip where that counts. `decide`
-   * runs at once on the rows (it cannot wait for anything), touches only `writes`, and gives short
-   * texts, which are kept as they are; null writes nothing. An error it throws writes nothing and
-   * reaches the caller. Gives whether it wrote. Optional; without it, a read and then a write.
+   * runs at once on the rows (it cannot wait for anything) and touches only `writes`; null writes
+   * nothing, and so do changes holding a text too long to be kept as it is (the storage keeps
+   * those in another form). An error it throws writes nothing and reaches the caller. Gives
+   * whether it wrote. Optional; without it, a read and then a write.
    */
   readThenWrite?(
     reads: readonly DeviceTable[],

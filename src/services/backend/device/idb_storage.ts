@@ -147,6 +147,8 @@ export class IdbStorage implements DeviceStorage {
     try {
       const rows = await Promise.all(reads.map((table) => Promise.all(keys.map((key): Promise<unknown> => tx.objectStore(table).get(key)))));
       changes = decide(rows.map((values) => values.map(deferredTextOf)));
+      // A long text is kept deflated, which cannot be done inside the transaction.
+      if (changes?.some(({ value }) => typeof value === 'string' && value.length >= DEFLATE_FROM && canDeflate)) changes = null;
       for (const { table, key, value } of changes ?? []) {
         if (!writes.includes(table)) throw new Error(`Not a table of this write: ${table}`);
         requests.push(value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key));
