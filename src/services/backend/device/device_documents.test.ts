@@ -159,17 +159,6 @@ describe('an update of scalar fields only', () => {
       written.push(...changes.map((change) => change.table));
       return write(changes);
     };
-    const readThenWrite = storage.readThenWrite?.bind(storage);
-    if (readThenWrite) {
-      storage.readThenWrite = (reads, writes, keys, decide) => {
-        read.push(...reads);
-        return readThenWrite(reads, writes, keys, (rows) => {
-          const changes = decide(rows);
-          written.push(...(changes ?? []).map((change) => change.table));
-          return changes;
-        });
-      };
-    }
     return { read, written };
   }
 

@@ -29,9 +29,8 @@ import {
 import { SerialQueue } from './serial_queue';
 
 const SEGMENT = /^[^/]+$/;
-// A document's two rows, and the tables an update of its scalar fields touches.
+// A document's two rows.
 const DOCUMENT_TABLES = ['documents', 'document_fields'] as const;
-const SCALAR_TABLES = ['document_fields', 'document_index'] as const;
 
 function noDocument(path: string): BackendError {
   return new BackendError('not-found', `No document to update: ${path}`);
@@ -163,23 +162,15 @@ export class DeviceDocumentStore implements DocumentStore {
   }
 
   // An update of scalar fields that the document holds as scalars already (a new time): only its
-  // fields row is read and written, with the index, in one transaction where the storage can.
-  // That row is always written and deleted together with the documents row, so it stands for the
-  // document here. False, with nothing written, for an update of another kind (or one the storage
-  // does not write in one transaction, such as a long text).
+  // fields row is read and written, with the index. That row is always written and deleted
+  // together with the documents row, so it stands for the document here. False, with nothing
+  // written, for an update of another kind.
   private async updateScalars(path: string, changed: EncodedFields): Promise<boolean> {
-    const decide = (before: string | undefined): DeviceChange[] | null => {
-      if (before === undefined) throw noDocument(path);
-      const after = scalarUpdateRow(readFieldsRow(before), changed);
-      if (after === undefined) return null;
-      return [{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)];
-    };
-    if (this.storage.readThenWrite) {
-      return this.storage.readThenWrite(['document_fields'], SCALAR_TABLES, [path], ([[before]]) => decide(before?.()));
-    }
-    const changes = decide(await this.storage.get('document_fields', path));
-    if (changes === null) return false;
-    await this.storage.write(changes);
+    const before = await this.storage.get('document_fields', path);
+    if (before === undefined) throw noDocument(path);
+    const after = scalarUpdateRow(readFieldsRow(before), changed);
+    if (after === undefined) return false;
+    await this.storage.write([{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)]);
     return true;
   }
 

@@ -60,20 +60,6 @@ export interface DeviceStorage {
    * are read at once.
    */
   getDeferred?(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(DeferredText | undefined)[][]>;
-  /**
-   * Reads the rows of `keys` in each of `reads` (as `getDeferred` gives them), then writes the
-   * changes `decide` makes of them, in one transaction: one round trip where that counts. `decide`
-   * runs at once on the rows (it cannot wait for anything) and touches only `writes`; null writes
-   * nothing, and so do changes holding a text too long to be kept as it is (the storage keeps
-   * those in another form). An error it throws writes nothing and reaches the caller. Gives
-   * whether it wrote. Optional; without it, a read and then a write.
-   */
-  readThenWrite?(
-    reads: readonly DeviceTable[],
-    writes: readonly DeviceTable[],
-    keys: readonly string[],
-    decide: (rows: (DeferredText | undefined)[][]) => DeviceChange[] | null,
-  ): Promise<boolean>;
   /** A binary value (the object_bytes table). */
   getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined>;
   /** The rows whose key starts with `prefix`, in key order; only those in `range` when given. */

@@ -135,38 +135,6 @@ export class IdbStorage implements DeviceStorage {
     return values;
   }
 
-  async readThenWrite(
-    reads: readonly DeviceTable[],
-    writes: readonly DeviceTable[],
-    keys: readonly string[],
-    decide: (rows: (DeferredText | undefined)[][]) => DeviceChange[] | null,
-  ): Promise<boolean> {
-    const tx = this.db.transaction([...new Set([...reads, ...writes])], 'readwrite');
-    const requests: Promise<unknown>[] = [];
-    let changes: DeviceChange[] | null;
-    try {
-      const rows = await Promise.all(reads.map((table) => Promise.all(keys.map((key): Promise<unknown> => tx.objectStore(table).get(key)))));
-      changes = decide(rows.map((values) => values.map(deferredTextOf)));
-      // A long text is kept deflated, which cannot be done inside the transaction.
-      if (changes?.some(({ value }) => typeof value === 'string' && value.length >= DEFLATE_FROM && canDeflate)) changes = null;
-      for (const { table, key, value } of changes ?? []) {
-        if (!writes.includes(table)) throw new Error(`Not a table of this write: ${table}`);
-        requests.push(value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key));
-      }
-      commitNow(tx);
-    } catch (error) {
-      for (const pending of [...requests, tx.done]) pending.catch(() => {});
-      try {
-        tx.abort();
-      } catch {
-        // Ended already: a read that failed aborts it.
-      }
-      throw error;
-    }
-    await Promise.all([...requests, tx.done]);
-    return changes !== null;
-  }
-
   async getBytes(table: DeviceTable, key: string): Promise<Uint8Array | undefined> {
     const value: unknown = await this.db.get(table, key);
     return value instanceof Uint8Array ? value : undefined;
