@@ -118,6 +118,47 @@ module.exports = [
     },
   },
   {
+    name: 'a post with nothing to upload is written whole once, then again with only its new time',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      // Counts the rows of posts the page reads and writes, by table.
+      await page.addInitScript(() => {
+        window.postRowsRead = {};
+        window.postRowsWritten = {};
+        const counted = (method, counts) => {
+          const original = IDBObjectStore.prototype[method];
+          IDBObjectStore.prototype[method] = function (...args) {
+            const key = method === 'put' ? args[1] : args[0];
+            if (String(key).startsWith('posts/')) counts[this.name] = (counts[this.name] ?? 0) + 1;
+            return original.apply(this, args);
+          };
+        };
+        counted('get', window.postRowsRead);
+        counted('put', window.postRowsWritten);
+      });
+      await openNewPost(page, url, 'plain@example.com');
+      await editText(page, 'post-text', 'Nothing to upload');
+      await addComment(page, { 'add-comment-name': 'Ann', 'add-comment-text': 'First!' });
+      await tap(page, 'post-page-back');
+      await tap(page, 'save-sheet-save');
+      await shown(page, 'facebook-page');
+      // The first write, then the background save that follows it once the uploads (none) are done.
+      const written = await eventually(
+        () => page.evaluate(() => ({ ...window.postRowsWritten })),
+        (rows) => rows.document_fields === 2,
+      );
+      assert.deepStrictEqual([written.documents, written.document_fields], [1, 2]);
+      // The second save neither read the long row back nor wrote it.
+      assert.strictEqual(await page.evaluate(() => window.postRowsRead.documents ?? 0), 0);
+
+      await page.reload();
+      await shown(page, 'home-page');
+      const post = await storedPost(page);
+      assert.strictEqual(post.text, 'Nothing to upload');
+      assert.deepStrictEqual(post.comments.map((c) => [c.user.name, c.text]), [['Ann', 'First!']]);
+    },
+  },
+  {
     name: 'the post in the dark theme',
     context: { colorScheme: 'dark' },
     async run({ page, url, shot }) {
