@@ -26,10 +26,9 @@ export function ownedDocuments(collection: CollectionName, page: PageOptions = {
 /** The record of a document; undefined (logged) for one whose record does not read. */
 export function readRecord<T>(snapshot: DocumentSnapshot, wrapper: WrapperKey, fromJson: (value: unknown) => T): T | undefined {
   try {
-    const data = snapshot.data();
-    const form = data?.[wrapper];
+    const form = snapshot.data()?.[wrapper];
     const record = fromJson(form);
-    session.storedForms.rememberRead(snapshot.path, form, data?.[CREATED_AT]);
+    session.storedForms.rememberRead(snapshot.path, form);
     return record;
   } catch (error) {
     logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);

@@ -354,14 +354,19 @@ describe.each([
     expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('edited');
   });
 
-  test('changed by another tab and read again, then edited back to what this run wrote: the edit is written', async () => {
-    const id = await added(kind, kind.make('mine'));
+  test.each([
+    ['', false],
+    [', under a save of this run that wrote only its time', true],
+  ])('changed by another tab%s and read again, then edited back to what this run wrote: the edit is written', async (_, resaved) => {
+    const mine = kind.make('mine');
+    const id = await added(kind, mine);
     // Another tab, device or administrator saves the document meanwhile.
     const elsewhere = kind.make('theirs');
     await Fire.backend.documents
       .collection(kind.collection)
       .document(id)
       .update({ [kind.wrapper]: (elsewhere as { toJson(): DocumentValue }).toJson(), createdAt: Fire.backend.documents.timestampNow() });
+    if (resaved) await kind.update(id, mine);
     await reload();
     expect(kind.markOf((kind.cache().get(id) as { toJson(): DocumentValue }).toJson())).toBe('theirs');
 

@@ -85,9 +85,8 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
   try {
     const form = kind.stored(record);
     const snapshot = formSnapshot(form);
-    const document = mockUpDocument(kind.wrapper, form);
-    await ref.set(document);
-    session.storedForms.remember(ref.path, snapshot, document[CREATED_AT]);
+    await ref.set(mockUpDocument(kind.wrapper, form));
+    session.storedForms.remember(ref.path, snapshot);
   } catch (error) {
     // No document exists under this id: the cache must not offer one, or saving again would
     // list the record twice.
@@ -164,13 +163,11 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
     const form = kind.stored(record);
     const unchanged = session.storedForms.holds(path, form);
     const snapshot = unchanged ? undefined : formSnapshot(form);
-    const savedAt = createdAtNow();
     await session.backend.documents
       .collection(kind.collection)
       .document(id)
-      .update(unchanged ? { [CREATED_AT]: savedAt } : { [kind.wrapper]: form, [CREATED_AT]: savedAt });
-    if (unchanged) session.storedForms.renew(path, savedAt);
-    else session.storedForms.remember(path, snapshot, savedAt);
+      .update(unchanged ? { [CREATED_AT]: createdAtNow() } : { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() });
+    if (!unchanged) session.storedForms.remember(path, snapshot);
     keepInCache(kind, id, record, path);
     if (uploads.failed) notifyNotSaved(kind, `${kind.label} saved without some of its pictures`);
   } catch (error) {

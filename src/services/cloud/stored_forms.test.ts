@@ -1,13 +1,10 @@
-import { DeviceTimestamp } from '../backend/device/device_timestamp';
 import { formSnapshot, StoredForms } from './stored_forms';
-
-const at = (micros: number) => DeviceTimestamp.fromMicros(micros);
 
 const form = () => ({ text: 'a', count: 1, list: [1, 'x', { deep: true }], map: { k: null as unknown } });
 
 function knowing(value: unknown, limit?: number): StoredForms {
   const forms = new StoredForms(limit);
-  forms.remember('posts/p', formSnapshot(value), at(1));
+  forms.remember('posts/p', formSnapshot(value));
   return forms;
 }
 
@@ -58,10 +55,10 @@ describe('the stored forms kept', () => {
 
   test('are the last used, up to the limit: the first used goes first', () => {
     const forms = new StoredForms(16);
-    forms.remember('posts/a', formSnapshot(small('a')), at(1));
-    forms.remember('posts/b', formSnapshot(small('b')), at(2));
+    forms.remember('posts/a', formSnapshot(small('a')));
+    forms.remember('posts/b', formSnapshot(small('b')));
     expect(forms.holds('posts/a', small('a'))).toBe(true);
-    forms.remember('posts/c', formSnapshot(small('c')), at(3));
+    forms.remember('posts/c', formSnapshot(small('c')));
     expect([forms.holds('posts/a', small('a')), forms.holds('posts/b', small('b')), forms.holds('posts/c', small('c'))]).toEqual([
       true,
       false,
@@ -70,27 +67,18 @@ describe('the stored forms kept', () => {
     expect(knowing(small('big'), 7).holds('posts/p', small('big'))).toBe(false);
   });
 
-  test.each([
-    ['of the save known', at(1), true],
-    ['of an older save (a page read before the last write)', at(0), false],
-    ['of a newer save (another tab or device)', at(2), false],
-    ['without a time', undefined, false],
-  ])('a form read %s leaves what is known only when it is that save', (_, savedAt, kept) => {
-    const forms = knowing(small('written'));
-    forms.rememberRead('posts/p', small('read'), savedAt);
-    expect(forms.holds('posts/p', small('written'))).toBe(kept);
-    expect(forms.holds('posts/p', small('read'))).toBe(false);
-  });
-
-  test('a form read is kept when nothing is known, and a new time carries it to the next read', () => {
+  test('a form read is kept when nothing is known; one that differs from what is known leaves nothing known', () => {
     const forms = new StoredForms();
-    forms.rememberRead('posts/p', small('read'), at(1));
-    forms.renew('posts/p', at(5));
-    forms.rememberRead('posts/p', small('read'), at(5));
+    forms.rememberRead('posts/p', small('read'));
+    forms.rememberRead('posts/p', small('read'));
     expect(forms.holds('posts/p', small('read'))).toBe(true);
+    // Newer (saved elsewhere) or older (a page read before the last save): either way unknown.
+    forms.rememberRead('posts/p', small('other'));
+    expect([forms.holds('posts/p', small('read')), forms.holds('posts/p', small('other'))]).toEqual([false, false]);
+    forms.rememberRead('posts/p', small('read'));
     forms.forget('posts/p');
     expect(forms.holds('posts/p', small('read'))).toBe(false);
-    forms.rememberRead('posts/p', small('read'), at(6));
+    forms.rememberRead('posts/p', small('read'));
     forms.clear();
     expect(forms.holds('posts/p', small('read'))).toBe(false);
   });

@@ -9,8 +9,6 @@
 // value that is not plain data, another key order, NaN) compares unequal, and the save writes the
 // whole record as before.
 
-import { isStoreTimestamp } from '../backend/store_timestamp';
-
 const MAP = { map: true };
 const LIST = { list: true };
 
@@ -70,17 +68,6 @@ function matchFrom(value: unknown, items: FormSnapshot, at: number): number {
   return items[at + 1] === size ? next : -1;
 }
 
-// Which save of a document a form is: its time ("createdAt"), which every save sets anew, to the
-// microsecond.
-function versionOf(savedAt: unknown): string | undefined {
-  return isStoreTimestamp(savedAt) ? `${savedAt.seconds}:${savedAt.nanoseconds}` : undefined;
-}
-
-interface Known {
-  snapshot: FormSnapshot;
-  version: string | undefined;
-}
-
 /**
  * The stored forms of saved records by document path ("collection/id"), the ones last used kept
  * up to a size: a post of 400 comments is some 44,000 items, so the forms of every post read
@@ -88,47 +75,42 @@ interface Known {
  * that compares the whole stored text, as before.
  */
 export class StoredForms {
-  private readonly known = new Map<string, Known>();
+  private readonly known = new Map<string, FormSnapshot>();
   private size = 0;
 
   /** `limit`: how many items (leaves, keys and sizes) all the forms kept may hold together. */
   constructor(private readonly limit = 500_000) {}
 
-  /** The document at `path` now holds the form of `snapshot`, written with the time `savedAt`. */
-  remember(path: string, snapshot: FormSnapshot | undefined, savedAt: unknown): void {
+  /** The document at `path` now holds the form of `snapshot` (just written). */
+  remember(path: string, snapshot: FormSnapshot | undefined): void {
     this.forget(path);
     if (snapshot === undefined || snapshot.length > this.limit) return;
-    this.known.set(path, { snapshot, version: versionOf(savedAt) });
+    this.known.set(path, snapshot);
     this.size += snapshot.length;
     for (const [oldest, kept] of this.known) {
       if (this.size <= this.limit) break;
       this.known.delete(oldest);
-      this.size -= kept.snapshot.length;
+      this.size -= kept.length;
     }
   }
 
-  /** The document at `path` got only a new time, `savedAt`. */
-  renew(path: string, savedAt: unknown): void {
-    const known = this.known.get(path);
-    if (known) known.version = versionOf(savedAt);
-  }
-
   /**
-   * `form` was read from the document at `path`, saved at `savedAt`. Kept when nothing is known
-   * of the document yet. A read of another save than the one known is either newer (another tab,
-   * device or administrator saved since) or older (a page read before this run's last save, drawn
-   * after it): which is not told by the times of two clocks, so nothing is known any more.
+   * `form` was read from the document at `path`. Kept when nothing is known of the document yet.
+   * A read that differs from what is known is either newer (another tab, device or administrator
+   * saved since, maybe under a save of this run that wrote only a time) or older (a page read
+   * before this run's last save, drawn after it), which cannot be told apart: nothing is known
+   * any more.
    */
-  rememberRead(path: string, form: unknown, savedAt: unknown): void {
+  rememberRead(path: string, form: unknown): void {
     const known = this.known.get(path);
-    if (!known) this.remember(path, formSnapshot(form), savedAt);
-    else if (known.version === undefined || known.version !== versionOf(savedAt)) this.forget(path);
+    if (known === undefined) this.remember(path, formSnapshot(form));
+    else if (matchFrom(form, known, 0) !== known.length) this.forget(path);
   }
 
   /** Whether the document at `path` is known to hold `form` already. */
   holds(path: string, form: unknown): boolean {
     const known = this.known.get(path);
-    if (known === undefined || matchFrom(form, known.snapshot, 0) !== known.snapshot.length) return false;
+    if (known === undefined || matchFrom(form, known, 0) !== known.length) return false;
     // The last one used is the last one given up.
     this.known.delete(path);
     this.known.set(path, known);
@@ -140,7 +122,7 @@ export class StoredForms {
     const known = this.known.get(path);
     if (known === undefined) return;
     this.known.delete(path);
-    this.size -= known.snapshot.length;
+    this.size -= known.length;
   }
 
   clear(): void {

@@ -138,42 +138,34 @@ describe('an update of scalar fields only', () => {
     ['IndexedDB', () => IdbStorage.open(`pranko-scalar-update-${++opened}`)],
   ] as const;
 
-  // The tables each call of the storage reads, and writes.
-  function watchTables(storage: DeviceStorage) {
-    const read: string[] = [];
+  // The tables each write of the storage writes to.
+  function tablesWritten(storage: DeviceStorage): string[] {
     const written: string[] = [];
-    const wrap = <K extends keyof DeviceStorage>(name: K, tables: (args: never[]) => readonly string[]) => {
-      const original = storage[name] as ((...args: never[]) => unknown) | undefined;
-      if (!original) return;
-      (storage as unknown as Record<string, unknown>)[name] = (...args: never[]) => {
-        read.push(...tables(args));
-        return original.apply(storage, args);
-      };
-    };
-    wrap('get', ([table]) => [table]);
-    wrap('getMany', ([table]) => [table]);
-    wrap('getTogether', ([tables]) => tables);
-    wrap('getDeferred', ([tables]) => tables);
     const write = storage.write.bind(storage);
     storage.write = (changes) => {
       written.push(...changes.map((change) => change.table));
       return write(changes);
     };
-    return { read, written };
+    return written;
   }
 
-  test.each(storages)('%s: a new time neither reads nor writes the long row, and moves the document in the feed', async (_, open) => {
+  test.each(storages)('%s: a new time neither decodes nor writes the long row, and moves the document in the feed', async (_, open) => {
     const storage = await open();
     const store = new DeviceDocumentStore(storage);
     const older = store.collection('posts').document('older');
     await older.set({ post: longPost('older'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
     await store.collection('posts').document('newer').set({ post: longPost('newer'), createdAt: new DeviceTimestamp(200, 0), userId: 'u1' });
 
-    const tables = watchTables(storage);
-    await older.update({ createdAt: new DeviceTimestamp(300, 0) });
-    expect(tables.read).not.toContain('documents');
-    expect(tables.written).not.toContain('documents');
-    expect(tables.written).toContain('document_index');
+    const written = tablesWritten(storage);
+    const json = countLargeJson();
+    try {
+      await older.update({ createdAt: new DeviceTimestamp(300, 0) });
+      expect([json.parses(), json.encodes()]).toEqual([0, 0]);
+    } finally {
+      json.restore();
+    }
+    expect(written).not.toContain('documents');
+    expect(written).toContain('document_index');
 
     expect((await older.get()).data()).toEqual({ post: longPost('older'), createdAt: new DeviceTimestamp(300, 0), userId: 'u1' });
     const listed = await store.collection('posts').query({ where: { field: 'userId', equals: 'u1' }, orderByDescending: 'createdAt' });
@@ -208,14 +200,18 @@ describe('an update of scalar fields only', () => {
     raw.close();
   });
 
-  test.each(storages)('%s: of a document that is not there fails with not-found and writes nothing', async (_, open) => {
+  test.each(storages)('%s: of a document that is not there, or only half, fails with not-found and writes nothing', async (_, open) => {
     const storage = await open();
     const store = new DeviceDocumentStore(storage);
-    const tables = watchTables(storage);
-    await expect(store.collection('posts').document('gone').update({ createdAt: new DeviceTimestamp(1, 0) })).rejects.toMatchObject({
-      code: 'not-found',
-    });
-    expect(tables.written).toEqual([]);
+    // A fields row left without its document (another tab deleted it between a read and a write).
+    await storage.write([{ table: 'document_fields', key: 'posts/half', value: '{"createdAt":null,"__tags__":[],"__keys__":["post","createdAt"]}' }]);
+    const written = tablesWritten(storage);
+    for (const id of ['gone', 'half']) {
+      await expect(store.collection('posts').document(id).update({ createdAt: new DeviceTimestamp(1, 0) })).rejects.toMatchObject({
+        code: 'not-found',
+      });
+    }
+    expect(written).toEqual([]);
     expect(await store.collection('posts').query({ orderByDescending: 'createdAt' })).toEqual([]);
   });
 });

@@ -162,12 +162,13 @@ export class DeviceDocumentStore implements DocumentStore {
   }
 
   // An update of scalar fields that the document holds as scalars already (a new time): only its
-  // fields row is read and written, with the index. That row is always written and deleted
-  // together with the documents row, so it stands for the document here. False, with nothing
+  // small fields row is parsed and written again, with the index; the long row is looked up (it
+  // tells that the document exists) but neither inflated nor written. False, with nothing
   // written, for an update of another kind.
   private async updateScalars(path: string, changed: EncodedFields): Promise<boolean> {
-    const before = await this.storage.get('document_fields', path);
-    if (before === undefined) throw noDocument(path);
+    const [[body], [fieldsRow]] = await this.deferredDocumentRows([path]);
+    if (body === undefined || fieldsRow === undefined) throw noDocument(path);
+    const before = fieldsRow();
     const after = scalarUpdateRow(readFieldsRow(before), changed);
     if (after === undefined) return false;
     await this.storage.write([{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)]);
