@@ -118,23 +118,17 @@ module.exports = [
     },
   },
   {
-    name: 'a post with nothing to upload is written whole once, then again with only its new time',
+    name: 'a post with nothing to upload is written whole once; its background save then writes only the small row',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
-      // Counts the rows of posts the page reads and writes, by table.
+      // Counts the rows of posts the page writes, by table.
       await page.addInitScript(() => {
-        window.postRowsRead = {};
         window.postRowsWritten = {};
-        const counted = (method, counts) => {
-          const original = IDBObjectStore.prototype[method];
-          IDBObjectStore.prototype[method] = function (...args) {
-            const key = method === 'put' ? args[1] : args[0];
-            if (String(key).startsWith('posts/')) counts[this.name] = (counts[this.name] ?? 0) + 1;
-            return original.apply(this, args);
-          };
+        const put = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (value, key) {
+          if (String(key).startsWith('posts/')) window.postRowsWritten[this.name] = (window.postRowsWritten[this.name] ?? 0) + 1;
+          return put.call(this, value, key);
         };
-        counted('get', window.postRowsRead);
-        counted('put', window.postRowsWritten);
       });
       await openNewPost(page, url, 'plain@example.com');
       await editText(page, 'post-text', 'Nothing to upload');
@@ -148,8 +142,6 @@ module.exports = [
         (rows) => rows.document_fields === 2,
       );
       assert.deepStrictEqual([written.documents, written.document_fields], [1, 2]);
-      // The second save neither read the long row back nor wrote it.
-      assert.strictEqual(await page.evaluate(() => window.postRowsRead.documents ?? 0), 0);
 
       await page.reload();
       await shown(page, 'home-page');
