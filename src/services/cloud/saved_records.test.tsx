@@ -314,10 +314,12 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
 });
 
 // A reload of the list: the feed pulled down, the frame rebuilt through the splash screen.
-describe.each([
+const reloads = [
   ['post', post, () => Fire.getFirstPostsPage()],
   ['profile', profile, () => Fire.getAllProfiles()],
-] as [string, Kind<unknown>, () => Promise<unknown>][])('a list of %ss loaded while one of them uploads its picture', (_name, kind, reload) => {
+] as [string, Kind<unknown>, () => Promise<unknown>][];
+
+describe.each(reloads)('a list of %ss loaded while one of them uploads its picture', (_name, kind, reload) => {
   test('holds the edit being saved, not the document that has not got it yet', async () => {
     const id = await added(kind, kind.make('as first saved'));
     const slow = slowUpload(pickedPicture(t, 'late'));
@@ -337,10 +339,7 @@ describe.each([
   });
 });
 
-describe.each([
-  ['post', post, () => Fire.getFirstPostsPage()],
-  ['profile', profile, () => Fire.getAllProfiles()],
-] as [string, Kind<unknown>, () => Promise<unknown>][])('a %s read from its document', (_name, kind, reload) => {
+describe.each(reloads)('a %s read from its document', (_name, kind, reload) => {
   test('saved unchanged writes only its time, and once edited writes the edit', async () => {
     const id = await added(kind, kind.make('stored'));
     session.storedForms.clear();
