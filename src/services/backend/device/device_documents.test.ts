@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 
-import type { DocumentData } from '../backend_port';
+import type { DocumentData, DocumentRef } from '../backend_port';
 import { DeviceDocumentStore } from './device_documents';
 import type { DeviceStorage } from './device_storage';
 import { DeviceTimestamp } from './device_timestamp';
@@ -146,7 +146,21 @@ describe('an update of scalar fields only', () => {
       written.push(...changes.map((change) => change.table));
       return write(changes);
     };
+    const writeIfHeld = storage.writeIfHeld?.bind(storage);
+    if (writeIfHeld) {
+      storage.writeIfHeld = async (held, changes) => {
+        const done = await writeIfHeld(held, changes);
+        if (done) written.push(...changes.map((change) => change.table));
+        return done;
+      };
+    }
     return written;
+  }
+
+  // The reads asked of the storage, of any kind.
+  function readsAsked(storage: DeviceStorage): () => number {
+    const reads = (['get', 'getMany', 'getTogether', 'getDeferred'] as const).filter((name) => storage[name]).map((name) => jest.spyOn(storage, name));
+    return () => reads.reduce((sum, read) => sum + read.mock.calls.length, 0);
   }
 
   test.each(storages)('%s: a new time neither decodes nor writes the long row, and moves the document in the feed', async (_, open) => {
@@ -186,13 +200,18 @@ describe('an update of scalar fields only', () => {
     expect((await ref.get()).data()).toEqual({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1', ...fields });
   });
 
-  test('IndexedDB: a long text among them is still kept deflated', async () => {
+  test('IndexedDB: a long text among them is still kept deflated, and checked as its text', async () => {
     const name = `pranko-scalar-update-${++opened}`;
-    const store = new DeviceDocumentStore(await IdbStorage.open(name));
+    const storage = await IdbStorage.open(name);
+    const store = new DeviceDocumentStore(storage);
     const ref = store.collection('ig_reels').document('r1');
     await ref.set({ reel: 'short', createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
     const long = JSON.stringify(longPost('a reel kept as one text'));
     await ref.update({ reel: long, createdAt: new DeviceTimestamp(200, 0) });
+    const reads = readsAsked(storage);
+    await ref.update({ createdAt: new DeviceTimestamp(250, 0) });
+    expect(reads()).toBe(0);
+    await ref.update({ createdAt: new DeviceTimestamp(200, 0) });
 
     expect((await ref.get()).data()).toEqual({ reel: long, createdAt: new DeviceTimestamp(200, 0), userId: 'u1' });
     const raw = await openDB(name);
@@ -213,5 +232,57 @@ describe('an update of scalar fields only', () => {
     }
     expect(written).toEqual([]);
     expect(await store.collection('posts').query({ orderByDescending: 'createdAt' })).toEqual([]);
+  });
+
+  // Two stores on one storage are two browser tabs on one database.
+  test.each(storages)('%s: a new time on a document this store saw last goes out without a read', async (_, open) => {
+    const storage = await open();
+    const store = new DeviceDocumentStore(storage);
+    const ref = store.collection('posts').document('p1');
+    await ref.set({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
+    const reads = readsAsked(storage);
+    await ref.update({ createdAt: new DeviceTimestamp(200, 0) });
+    await ref.update({ createdAt: new DeviceTimestamp(300, 0) });
+    expect(reads()).toBe(0);
+    expect((await ref.get()).data()).toEqual({ post: longPost('first'), createdAt: new DeviceTimestamp(300, 0), userId: 'u1' });
+  });
+
+  const otherTab = {
+    'saved a new owner': (ref: DocumentRef) => ref.update({ userId: 'u2' }),
+    'saved the whole document again': (ref: DocumentRef) =>
+      ref.set({ post: longPost('other tab'), createdAt: new DeviceTimestamp(150, 0), userId: 'u2' }),
+  };
+  test.each(storages.flatMap(([name, open]) => Object.entries(otherTab).map(([what, change]) => [name, what, open, change] as const)))(
+    '%s: a new time after another tab %s keeps that tab\'s fields, and the index follows them',
+    async (_, __, open, change) => {
+      const storage = await open();
+      const here = new DeviceDocumentStore(storage);
+      const there = new DeviceDocumentStore(storage);
+      await here.collection('posts').document('p1').set({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
+      await change(there.collection('posts').document('p1'));
+      const expected = (await there.collection('posts').document('p1').get()).data();
+
+      await here.collection('posts').document('p1').update({ createdAt: new DeviceTimestamp(300, 0) });
+      expect((await there.collection('posts').document('p1').get()).data()).toEqual({ ...expected, createdAt: new DeviceTimestamp(300, 0) });
+      const owned = async (userId: string) =>
+        (await there.collection('posts').query({ where: { field: 'userId', equals: userId }, orderByDescending: 'createdAt' })).map(
+          (snapshot) => [snapshot.id, (snapshot.data()!.createdAt as DeviceTimestamp).seconds],
+        );
+      expect([await owned('u1'), await owned('u2')]).toEqual([[], [['p1', 300]]]);
+    },
+  );
+
+  test.each(storages)('%s: a new time after another tab deleted the document fails with not-found and writes nothing', async (_, open) => {
+    const storage = await open();
+    const here = new DeviceDocumentStore(storage);
+    const there = new DeviceDocumentStore(storage);
+    await here.collection('posts').document('p1').set({ post: longPost('first'), createdAt: new DeviceTimestamp(100, 0), userId: 'u1' });
+    await there.collection('posts').document('p1').delete();
+    const written = tablesWritten(storage);
+    await expect(here.collection('posts').document('p1').update({ createdAt: new DeviceTimestamp(300, 0) })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    expect(written).toEqual([]);
+    expect(await storage.list('document_index', '')).toEqual([]);
   });
 });

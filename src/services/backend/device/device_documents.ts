@@ -12,6 +12,7 @@ import { nowMicros } from '../micro_clock';
 import { autoId } from './auto_id';
 import { indexChanges, indexFor, indexKeysOf, indexPosition, indexPrefix, type DeviceIndex } from './device_index';
 import type { DeferredText, DeviceChange, DeviceStorage } from './device_storage';
+import { RecentRows } from './recent_rows';
 import { DeviceTimestamp } from './device_timestamp';
 import {
   compareIndexValues,
@@ -31,6 +32,8 @@ import { SerialQueue } from './serial_queue';
 const SEGMENT = /^[^/]+$/;
 // A document's two rows.
 const DOCUMENT_TABLES = ['documents', 'document_fields'] as const;
+// The small rows kept as guesses for the next new time of a document (a few thousand posts').
+const RECENT_FIELDS_CHARS = 1_000_000;
 
 function noDocument(path: string): BackendError {
   return new BackendError('not-found', `No document to update: ${path}`);
@@ -84,6 +87,9 @@ export class DeviceDocumentStore implements DocumentStore {
   // so two overlapping saves cannot lose a field, and a read sees every write asked for before it,
   // as the cloud SDK's own reads do.
   private readonly queue = new SerialQueue();
+  // The document_fields rows this store read or wrote last: a new time written on one of them is
+  // written without reading the rows first, checked in its own transaction (writeIfHeld).
+  private readonly recentFields = new RecentRows(RECENT_FIELDS_CHARS);
 
   constructor(private readonly storage: DeviceStorage) {}
 
@@ -114,11 +120,11 @@ export class DeviceDocumentStore implements DocumentStore {
     return {
       id,
       path,
-      set: (data) => this.queue.run(async () => this.storage.write(await this.writeChanges(path, encodeFields(data)))),
+      set: (data) => this.queue.run(async () => this.write(await this.writeChanges(path, encodeFields(data)))),
       update: (fields) => this.queue.run(() => this.update(path, fields)),
       delete: () =>
         this.queue.run(async () =>
-          this.storage.write([
+          this.write([
             { table: 'documents', key: path, value: null },
             { table: 'document_fields', key: path, value: null },
             ...indexChanges(path, await this.storage.get('document_fields', path), undefined),
@@ -127,6 +133,7 @@ export class DeviceDocumentStore implements DocumentStore {
       get: () =>
         this.queue.run(async () => {
           const [[body], [fields]] = await this.documentRows([path]);
+          this.sawFields(path, fields);
           return new DeviceSnapshot(id, path, body, fields);
         }),
     };
@@ -158,21 +165,63 @@ export class DeviceDocumentStore implements DocumentStore {
     if (body === undefined || before === undefined) throw noDocument(path);
     const stored = readFieldsRow(before);
     const merged = mergeFields(stored, changed, mergeNeedsBody(stored, changed) ? body : undefined);
-    await this.storage.write(this.changes(path, merged, before, body));
+    await this.write(this.changes(path, merged, before, body));
   }
 
   // An update of scalar fields that the document holds as scalars already (a new time): only its
   // small fields row is parsed and written again, with the index; the long row is looked up (it
-  // tells that the document exists) but neither inflated nor written. False, with nothing
-  // written, for an update of another kind.
+  // tells that the document exists) but neither inflated nor written. Where the fields row was
+  // read or written here last, the write goes out at once, checked against it. False, with
+  // nothing written, for an update of another kind.
   private async updateScalars(path: string, changed: EncodedFields): Promise<boolean> {
+    const guess = this.storage.writeIfHeld ? this.recentFields.get(path) : undefined;
+    if (guess !== undefined) {
+      const after = scalarUpdateRow(readFieldsRow(guess), changed);
+      if (after !== undefined && (await this.writeIfFieldsHeld(path, guess, after))) return true;
+    }
     const [[body], [fieldsRow]] = await this.deferredDocumentRows([path]);
     if (body === undefined || fieldsRow === undefined) throw noDocument(path);
     const before = fieldsRow();
     const after = scalarUpdateRow(readFieldsRow(before), changed);
     if (after === undefined) return false;
-    await this.storage.write([{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)]);
+    await this.write([{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)]);
     return true;
+  }
+
+  // The new fields row and its index, if the document is there with the fields row `before`.
+  private async writeIfFieldsHeld(path: string, before: string, after: string): Promise<boolean> {
+    const held = [
+      { table: 'documents' as const, key: path },
+      { table: 'document_fields' as const, key: path, text: before },
+    ];
+    try {
+      const written = await this.storage.writeIfHeld!(held, [{ table: 'document_fields', key: path, value: after }, ...indexChanges(path, before, after)]);
+      if (written) this.recentFields.set(path, after);
+      else this.recentFields.delete(path);
+      return written;
+    } catch (error) {
+      this.recentFields.delete(path);
+      throw error;
+    }
+  }
+
+  // Writes the changes; the fields rows among them are the ones this store knows next. A failed
+  // write may have got through or not.
+  private async write(changes: readonly DeviceChange[]): Promise<void> {
+    try {
+      await this.storage.write(changes);
+    } catch (error) {
+      for (const { table, key } of changes) if (table === 'document_fields') this.recentFields.delete(key);
+      throw error;
+    }
+    for (const { table, key, value } of changes) {
+      if (table === 'document_fields') this.sawFields(key, typeof value === 'string' ? value : undefined);
+    }
+  }
+
+  private sawFields(path: string, fields: string | undefined): void {
+    if (fields === undefined) this.recentFields.delete(path);
+    else this.recentFields.set(path, fields);
   }
 
   // The documents rows and the document_fields rows of `paths`, read together where that counts.
@@ -230,7 +279,9 @@ export class DeviceDocumentStore implements DocumentStore {
     candidates.forEach((candidate, at) => {
       const body = bodies[at];
       // Removed between the two reads: left out, as it would be by the cloud.
-      if (body !== undefined) snapshots.push(new DeviceSnapshot(candidate.id, candidate.path, body, candidate.row));
+      if (body === undefined) return;
+      this.sawFields(candidate.path, candidate.row);
+      snapshots.push(new DeviceSnapshot(candidate.id, candidate.path, body, candidate.row));
     });
     return snapshots;
   }
@@ -260,12 +311,13 @@ export class DeviceDocumentStore implements DocumentStore {
           return;
         }
         const position = row.key.slice(prefix.length);
+        this.sawFields(paths[at], held);
         snapshots.push(new DeviceSnapshot(row.value, paths[at], body, held, { index, position }));
       });
       if (wanted === undefined || rows.length < wanted || snapshots.length === limit) break;
       after = rows[rows.length - 1].key;
     }
-    if (stale.length > 0) await this.storage.write(stale);
+    if (stale.length > 0) await this.write(stale);
     return snapshots;
   }
 }

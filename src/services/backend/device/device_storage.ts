@@ -37,6 +37,13 @@ export interface DeviceChange {
   value: string | Uint8Array | null;
 }
 
+/** A row as a write expects to find it: holding `text`, or, without it, there at all. */
+export interface HeldRow {
+  table: DeviceTable;
+  key: string;
+  text?: string;
+}
+
 /** Where a listing starts and how far it goes. */
 export interface ListRange {
   /** Only keys after this one (not itself). */
@@ -66,6 +73,12 @@ export interface DeviceStorage {
   list(table: DeviceTable, prefix: string, range?: ListRange): Promise<DeviceRow[]>;
   /** Applies every change, or none of them. */
   write(changes: readonly DeviceChange[]): Promise<void>;
+  /**
+   * Applies every change if each row of `held` is as expected when they are applied, checked and
+   * written in one transaction; true if written, false with nothing written otherwise. Optional:
+   * a write built on a guess of what the rows hold, which saves reading them first.
+   */
+  writeIfHeld?(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean>;
   /** Cryptographically strong random bytes (password salts, account ids). */
   randomBytes(length: number): Promise<Uint8Array>;
 }

@@ -14,6 +14,7 @@ import {
   type DeviceRow,
   type DeviceStorage,
   type DeviceTable,
+  type HeldRow,
   type ListRange,
 } from './device_storage';
 
@@ -50,6 +51,19 @@ async function stored(value: string | Uint8Array | null): Promise<string | Uint8
 // waiting for this page to see their results first (one round trip less for every write).
 function commitNow(tx: { commit?: () => void }): void {
   tx.commit?.();
+}
+
+// A failed request has undone its transaction already.
+function abortUnlessEnded(tx: { abort: () => void }): void {
+  try {
+    tx.abort();
+  } catch {
+    // ended
+  }
+}
+
+function tablesOf(rows: readonly { table: DeviceTable }[]): DeviceTable[] {
+  return [...new Set(rows.map((row) => row.table))];
 }
 
 function reloadPage(): void {
@@ -155,22 +169,56 @@ export class IdbStorage implements DeviceStorage {
     if (changes.length === 0) return;
     // Deflated before the transaction opens: it would commit while waiting for anything else.
     const values = await Promise.all(changes.map((change) => stored(change.value)));
-    const tables = [...new Set(changes.map((change) => change.table))];
-    const tx = this.db.transaction(tables, 'readwrite');
+    const tx = this.db.transaction(tablesOf(changes), 'readwrite');
+    const requests = this.askWrites(tx, changes, values);
+    commitNow(tx);
+    await Promise.all([...requests, tx.done]);
+  }
+
+  async writeIfHeld(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean> {
+    const values = await Promise.all(changes.map((change) => stored(change.value)));
+    const tx = this.db.transaction(tablesOf([...held, ...changes]), 'readwrite');
+    // Requests run in the order asked for: the writes come after the reads, and the transaction
+    // commits only once the reads' results are seen here, or is undone.
+    const reads = held.map(({ table, key, text }): Promise<unknown> =>
+      text === undefined ? tx.objectStore(table).getKey(key) : tx.objectStore(table).get(key),
+    );
+    for (const read of reads) read.catch(() => {});
+    const requests = this.askWrites(tx, changes, values);
+    const written = [...requests, tx.done];
+    for (const pending of written) pending.catch(() => {});
+    let matched: boolean;
+    try {
+      const found = await Promise.all(reads);
+      matched = held.every(({ text }, at) => (text === undefined ? found[at] !== undefined : deferredTextOf(found[at])?.() === text));
+    } catch (error) {
+      abortUnlessEnded(tx);
+      throw error;
+    }
+    if (!matched) {
+      tx.abort();
+      return false;
+    }
+    commitNow(tx);
+    await Promise.all(written);
+    return true;
+  }
+
+  // Asks for every change in `tx`. A change refused as it is asked for (a value the browser
+  // cannot keep) undoes the transaction: none of them is kept.
+  private askWrites(tx: IDBPTransaction<unknown, string[], 'readwrite'>, changes: readonly DeviceChange[], values: unknown[]): Promise<unknown>[] {
     const requests: Promise<unknown>[] = [];
     try {
       changes.forEach(({ table, key }, index) => {
         const value = values[index];
         requests.push(value === null ? tx.objectStore(table).delete(key) : tx.objectStore(table).put(value, key));
       });
-      commitNow(tx);
     } catch (error) {
-      // A change refused as it is asked for (a value the browser cannot keep): none of them is kept.
       for (const pending of [...requests, tx.done]) pending.catch(() => {});
       tx.abort();
       throw error;
     }
-    await Promise.all([...requests, tx.done]);
+    return requests;
   }
 
   async randomBytes(length: number): Promise<Uint8Array> {

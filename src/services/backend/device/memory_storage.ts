@@ -4,6 +4,7 @@ import {
   type DeviceRow,
   type DeviceStorage,
   type DeviceTable,
+  type HeldRow,
   type ListRange,
 } from './device_storage';
 
@@ -51,6 +52,15 @@ export class MemoryStorage implements DeviceStorage {
       if (value === null) this.table(table).delete(key);
       else this.table(table).set(key, value instanceof Uint8Array ? value.slice() : value);
     }
+  }
+
+  async writeIfHeld(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean> {
+    const matched = held.every(({ table, key, text }) => {
+      const value = this.table(table).get(key);
+      return text === undefined ? value !== undefined : value === text;
+    });
+    if (matched) await this.write(changes);
+    return matched;
   }
 
   async randomBytes(length: number): Promise<Uint8Array> {
