@@ -6,6 +6,9 @@ import type { DeviceStorage } from './device_storage';
 import { DeviceTimestamp } from './device_timestamp';
 import { IdbStorage } from './idb_storage';
 import { MemoryStorage } from './memory_storage';
+import { SqliteStorage } from './sqlite_storage';
+
+jest.mock('expo-sqlite', () => jest.requireActual('../../../testing/sqlite_test_driver').expoSqlite);
 
 // A post of the size of a long mock-up: its comments make hundreds of kilobytes of JSON.
 function longPost(text: string) {
@@ -136,6 +139,7 @@ describe('an update of scalar fields only', () => {
   const storages = [
     ['memory', async () => new MemoryStorage()],
     ['IndexedDB', () => IdbStorage.open(`pranko-scalar-update-${++opened}`)],
+    ['SQLite', () => SqliteStorage.open(`pranko-scalar-update-${++opened}.db`)],
   ] as const;
 
   // The tables each write of the storage writes to.

@@ -10,6 +10,7 @@ import {
   type DeviceRow,
   type DeviceStorage,
   type DeviceTable,
+  type HeldRow,
   type ListRange,
 } from './device_storage';
 
@@ -18,6 +19,15 @@ const SCHEMA_VERSION = 2;
 
 // Well below the bound SQLite puts on the parameters of one statement.
 const KEYS_PER_STATEMENT = 500;
+
+type Transaction = Parameters<Parameters<SQLiteDatabase['withExclusiveTransactionAsync']>[0]>[0];
+
+async function applyChanges(txn: Transaction, changes: readonly DeviceChange[]): Promise<void> {
+  for (const { table, key, value } of changes) {
+    if (value === null) await txn.runAsync(`DELETE FROM ${table} WHERE key = ?`, key);
+    else await txn.runAsync(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`, key, value);
+  }
+}
 
 /** The embedded store in an SQLite file on the phone: one two-column table per table. */
 export class SqliteStorage implements DeviceStorage {
@@ -99,14 +109,24 @@ export class SqliteStorage implements DeviceStorage {
 
   async write(changes: readonly DeviceChange[]): Promise<void> {
     if (changes.length === 0) return;
+    await this.writes.run(() => this.db.withExclusiveTransactionAsync((txn) => applyChanges(txn, changes)));
+  }
+
+  // A row only to be there is looked up by its key: its text (a long document) is not read.
+  async writeIfHeld(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean> {
+    let matched = false;
     await this.writes.run(() =>
       this.db.withExclusiveTransactionAsync(async (txn) => {
-        for (const { table, key, value } of changes) {
-          if (value === null) await txn.runAsync(`DELETE FROM ${table} WHERE key = ?`, key);
-          else await txn.runAsync(`INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`, key, value);
+        for (const { table, key, text } of held) {
+          const column = text === undefined ? 'key' : 'value';
+          const row = await txn.getFirstAsync<{ found: unknown }>(`SELECT ${column} AS found FROM ${table} WHERE key = ?`, key);
+          if (!row || (text !== undefined && row.found !== text)) return;
         }
+        await applyChanges(txn, changes);
+        matched = true;
       }),
     );
+    return matched;
   }
 
   async randomBytes(length: number): Promise<Uint8Array> {
