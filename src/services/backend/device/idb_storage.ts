@@ -53,7 +53,7 @@ function commitNow(tx: { commit?: () => void }): void {
   tx.commit?.();
 }
 
-// A failed request has undone its transaction already.
+// The transaction may have ended already (a failed request undoes it).
 function abortUnlessEnded(tx: { abort: () => void }): void {
   try {
     tx.abort();
@@ -178,8 +178,10 @@ export class IdbStorage implements DeviceStorage {
   async writeIfHeld(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean> {
     const values = await Promise.all(changes.map((change) => stored(change.value)));
     const tx = this.db.transaction(tablesOf([...held, ...changes]), 'readwrite');
-    // Requests run in the order asked for: the writes come after the reads, and the transaction
-    // commits only once the reads' results are seen here, or is undone.
+    // Requests run in the order asked for, so the writes come after the reads. The writes are
+    // asked for before the reads' results are seen (a round trip less), which relies on this code
+    // running while the transaction is still active, as it is in the microtasks of a request's
+    // success event: it cannot commit before the check here commits or undoes it.
     const reads = held.map(({ table, key, text }): Promise<unknown> =>
       text === undefined ? tx.objectStore(table).getKey(key) : tx.objectStore(table).get(key),
     );

@@ -48,6 +48,10 @@ export class MemoryStorage implements DeviceStorage {
   }
 
   async write(changes: readonly DeviceChange[]): Promise<void> {
+    this.apply(changes);
+  }
+
+  private apply(changes: readonly DeviceChange[]): void {
     for (const { table, key, value } of changes) {
       if (value === null) this.table(table).delete(key);
       else this.table(table).set(key, value instanceof Uint8Array ? value.slice() : value);
@@ -59,7 +63,7 @@ export class MemoryStorage implements DeviceStorage {
       const value = this.table(table).get(key);
       return text === undefined ? value !== undefined : value === text;
     });
-    if (matched) await this.write(changes);
+    if (matched) this.apply(changes);
     return matched;
   }
 
