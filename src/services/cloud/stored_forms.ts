@@ -9,6 +9,8 @@
 // value that is not plain data, another key order, NaN) compares unequal, and the save writes the
 // whole record as before.
 
+import { RecentWithin } from '../../utils/recent_within';
+
 const MAP = { map: true };
 const LIST = { list: true };
 
@@ -75,23 +77,17 @@ function matchFrom(value: unknown, items: FormSnapshot, at: number): number {
  * that compares the whole stored text, as before.
  */
 export class StoredForms {
-  private readonly known = new Map<string, FormSnapshot>();
-  private size = 0;
+  private readonly known: RecentWithin<FormSnapshot>;
 
   /** `limit`: how many items (leaves, keys and sizes) all the forms kept may hold together. */
-  constructor(private readonly limit = 500_000) {}
+  constructor(limit = 500_000) {
+    this.known = new RecentWithin(limit);
+  }
 
   /** The document at `path` now holds the form of `snapshot` (just written). */
   remember(path: string, snapshot: FormSnapshot | undefined): void {
-    this.forget(path);
-    if (snapshot === undefined || snapshot.length > this.limit) return;
-    this.known.set(path, snapshot);
-    this.size += snapshot.length;
-    for (const [oldest, kept] of this.known) {
-      if (this.size <= this.limit) break;
-      this.known.delete(oldest);
-      this.size -= kept.length;
-    }
+    if (snapshot === undefined) this.known.delete(path);
+    else this.known.set(path, snapshot);
   }
 
   /**
@@ -102,31 +98,25 @@ export class StoredForms {
    * any more.
    */
   rememberRead(path: string, form: unknown): void {
-    const known = this.known.get(path);
+    const known = this.known.peek(path);
     if (known === undefined) this.remember(path, formSnapshot(form));
     else if (matchFrom(form, known, 0) !== known.length) this.forget(path);
   }
 
   /** Whether the document at `path` is known to hold `form` already. */
   holds(path: string, form: unknown): boolean {
-    const known = this.known.get(path);
+    const known = this.known.peek(path);
     if (known === undefined || matchFrom(form, known, 0) !== known.length) return false;
-    // The last one used is the last one given up.
-    this.known.delete(path);
-    this.known.set(path, known);
+    this.known.get(path); // counted as used: the last to be given up
     return true;
   }
 
   /** Nothing is known of the document any more (a save that failed, a deleted document). */
   forget(path: string): void {
-    const known = this.known.get(path);
-    if (known === undefined) return;
     this.known.delete(path);
-    this.size -= known.length;
   }
 
   clear(): void {
     this.known.clear();
-    this.size = 0;
   }
 }

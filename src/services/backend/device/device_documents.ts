@@ -8,11 +8,11 @@ import type {
   QueryOptions,
   StoreTimestamp,
 } from '../backend_port';
+import { RecentWithin } from '../../../utils/recent_within';
 import { nowMicros } from '../micro_clock';
 import { autoId } from './auto_id';
 import { indexChanges, indexFor, indexKeysOf, indexPosition, indexPrefix, type DeviceIndex } from './device_index';
 import type { DeferredText, DeviceChange, DeviceStorage } from './device_storage';
-import { RecentRows } from './recent_rows';
 import { DeviceTimestamp } from './device_timestamp';
 import {
   compareIndexValues,
@@ -89,7 +89,7 @@ export class DeviceDocumentStore implements DocumentStore {
   private readonly queue = new SerialQueue();
   // The document_fields rows this store read or wrote last: a new time written on one of them is
   // written without reading the rows first, checked in its own transaction (writeIfHeld).
-  private readonly recentFields = new RecentRows(RECENT_FIELDS_CHARS);
+  private readonly recentFields = new RecentWithin<string>(RECENT_FIELDS_CHARS);
 
   constructor(private readonly storage: DeviceStorage) {}
 
