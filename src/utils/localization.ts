@@ -1,9 +1,9 @@
 import './intl_polyfills';
 
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
 import table from '../../assets/translations/langs.csv';
+import { deviceLocale } from './device_locale';
 import { applyDirection } from './localization_direction';
 import {
   chooseStartLanguage,
@@ -28,8 +28,8 @@ export interface LocalePlatform {
 
 function readDeviceLanguageTag(): string | undefined {
   try {
-    const [first] = getLocales();
-    if (!first?.languageCode) return undefined;
+    const first = deviceLocale();
+    if (!first) return undefined;
     return first.regionCode ? `${first.languageCode}_${first.regionCode}` : first.languageCode;
   } catch (error) {
     // Without the device's languages the start falls back to English rather than failing.
