@@ -5,6 +5,7 @@ import { AdsHelper } from '../../services/ads_helper';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
 import { Tools } from '../../utils/tools';
+import { escapeGoesBack } from '../../utils/browser_back';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import { showSaveSheet } from './save_sheet';
 
@@ -157,6 +158,8 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
   );
 
   useEffect(() => registerUnsavedEdits(() => !leaving.current && isEdited()), [isEdited]);
+  // In the browser Escape is back on an editor shown.
+  useEffect(() => escapeGoesBack(() => navigation.isFocused()), [navigation]);
 
   return {
     record: copies.record,
