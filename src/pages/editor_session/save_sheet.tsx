@@ -58,9 +58,9 @@ function SaveSheetView({ saveTitle, discardTitle, onSave, onDiscard, busyRef, cl
     }
   };
 
-  const iconColor = S.pick(S.colors.dark, S.colors.light);
+  const iconColor = S.ink;
   return (
-    <View testID="save-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="save-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.surface }]}>
       <Pressable testID="save-sheet-save" accessibilityRole="button" aria-busy={saving} onPress={() => void save()} style={styles.entry}>
         <MaterialIcons name="save" size={24} color={iconColor} />
         <Text style={[styles.title, { color: S.theme.text }]}>{saveTitle}</Text>

@@ -163,7 +163,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
 
   const header = useMemo(
     () => (
-      <View style={{ backgroundColor: S.pick(S.colors.white, S.colors.dark) }}>
+      <View style={{ backgroundColor: S.surface }}>
         <View style={styles.gap4} />
         <PostHeader post={post} user={post.user} onOptions={options} onClose={close} />
         <PostText post={post} version={versions.text} />
@@ -197,7 +197,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
   return (
     <FlatList
       testID="post-widget"
-      style={[styles.list, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}
+      style={[styles.list, { backgroundColor: S.surface }]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
@@ -236,7 +236,7 @@ function Divider() {
       <View
         style={[
           styles.line,
-          { backgroundColor: S.theme.divider.color, marginStart: S.theme.divider.indent, marginEnd: S.theme.divider.endIndent },
+          { backgroundColor: S.divider, marginStart: S.theme.divider.indent, marginEnd: S.theme.divider.endIndent },
         ]}
       />
     </View>

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { createBlankPost, PostModel } from '../../../models/post_model';
 import { Fire } from '../../../services/cloud/fire';
 import { tr } from '../../../utils/localization';
 import type { RootStackParamList } from '../../../utils/navigation';
-import { S } from '../../../utils/theme';
+import { PageFrame } from '../../../widgets/page_frame';
 import { PostWidget } from '../../../widgets/post/post_widget';
 import { interstitial, useEditorSession, type EditorSessionConfig } from '../../editor_session/use_editor_session';
 import { PostAppBar } from './post_app_bar';
@@ -38,7 +36,7 @@ export function PostPage({ route }: PostPageProps) {
   const [pageTitle, setPageTitle] = useState(() => tr('post_page_title'));
   const back = () => void session.back();
   return (
-    <SafeAreaView testID="post-page" edges={['top', 'bottom']} style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <PageFrame testID="post-page" edges={['top', 'bottom']}>
       <PostAppBar title={pageTitle} onTitle={setPageTitle} onBack={back} />
       <PostWidget
         post={session.record}
@@ -48,10 +46,6 @@ export function PostPage({ route }: PostPageProps) {
         addComment={addComment}
         requestInter={requestInter}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
