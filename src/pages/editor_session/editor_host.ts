@@ -18,6 +18,8 @@ export interface EditorHost {
   leave(saved: boolean): void;
   /** Puts `guard` before every other exit; gives the function that takes it away. */
   guardLeaving(guard: LeaveGuard): () => void;
+  /** Whether the editor is the screen in front, with nothing of the overlay over it. */
+  isShown(): boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export function usePageHost(): EditorHost {
         navigation.addListener('beforeRemove', (event) => {
           if (guard(() => navigation.dispatch(event.data.action))) event.preventDefault();
         }),
+      isShown: () => navigation.isFocused(),
     }),
     [navigation],
   );

@@ -206,7 +206,7 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
 
   useEffect(() => registerUnsavedEdits(() => !leaving.current && isEdited()), [isEdited]);
   // In the browser Escape is back on an editor shown.
-  useEffect(() => escapeGoesBack(() => navigation.isFocused()), [navigation]);
+  useEffect(() => escapeGoesBack(() => host.isShown()), [host]);
 
   return {
     record: copies.record,
