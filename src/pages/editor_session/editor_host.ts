@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { escapeGoesBack } from '../../utils/browser_back';
 
 /**
  * Asked for each exit the editor does not draw itself (the phone's back, the browser's back, a
@@ -18,8 +20,6 @@ export interface EditorHost {
   leave(saved: boolean): void;
   /** Puts `guard` before every other exit; gives the function that takes it away. */
   guardLeaving(guard: LeaveGuard): () => void;
-  /** Whether the editor is the screen in front, with nothing of the overlay over it. */
-  isShown(): boolean;
 }
 
 /**
@@ -29,6 +29,8 @@ export interface EditorHost {
  */
 export function usePageHost(): EditorHost {
   const navigation = useNavigation();
+  // In the browser Escape is back on an editor page while it is the one shown.
+  useEffect(() => escapeGoesBack(() => navigation.isFocused()), [navigation]);
   return useMemo(
     () => ({
       where: 'page',
@@ -39,7 +41,6 @@ export function usePageHost(): EditorHost {
         navigation.addListener('beforeRemove', (event) => {
           if (guard(() => navigation.dispatch(event.data.action))) event.preventDefault();
         }),
-      isShown: () => navigation.isFocused(),
     }),
     [navigation],
   );

@@ -37,8 +37,6 @@ export function openEditorSheet(render: (host: EditorHost) => ReactNode, options
         if (guard === next) guard = null;
       };
     },
-    // A sheet is part of the overlay, whose top entry answers back and Escape itself.
-    isShown: () => false,
   };
   // Drawn once: the overlay host draws its entries again whenever another one opens over them.
   const editor = render(host);
