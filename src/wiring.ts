@@ -5,9 +5,11 @@ import { setUserLanguageRecorder } from './utils/language_switch';
 import { tr } from './utils/localization';
 import { setPictureResolver } from './utils/picture_resolver';
 import { setPostDialogs } from './utils/post_dialogs';
+import { setCreateStoryDialog } from './utils/story_dialogs';
 import { Prefs } from './utils/prefs';
 import { addCommentDialog } from './widgets/comment/add_comment_dialog';
 import { editPicturesDialog } from './widgets/post/pictures_dialog';
+import { createStoryDialog } from './widgets/stories/create_story_dialog';
 import { RestartWidget } from './widgets/restart_widget';
 
 /**
@@ -24,5 +26,6 @@ export function wireSingletons(): void {
   setModelTranslator(tr);
   setPictureResolver(storedPictures);
   setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
+  setCreateStoryDialog(createStoryDialog);
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { PageName } from '../utils/navigation';
 import { ErrorPage } from './error_page';
 import { FacebookPage } from './facebook/facebook_page';
+import { NewsFeedTest } from './facebook/news_feed/news_feed_test';
 import { PostPage } from './facebook/post_page/post_page';
 import { HomePage } from './home_page';
 import { LoginPage } from './login_page/login_page';
@@ -29,4 +30,5 @@ export const routes: Record<RoutedPage, ComponentType<any>> = {
   SettingsPage,
   FacebookPage,
   PostPage,
+  NewsFeedTest,
 };
