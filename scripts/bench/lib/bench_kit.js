@@ -1,10 +1,10 @@
 // What the bench cases share: the web export in dist-bench/, pages of their own bundled by Metro,
 // the project's Chromium, and medians.
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { findChromium, launch } = require('../../../e2e/browser');
+const { BROWSER_ARGS, findChromium, launch } = require('../../../e2e/browser');
+const { exportWeb } = require('../../export_web');
 const { serve } = require('../../../e2e/static_server');
 
 const root = path.join(__dirname, '..', '..', '..');
@@ -13,11 +13,7 @@ const dist = path.join(root, 'dist-bench');
 /** The web export the cases measure; built once when missing. */
 function ensureExport() {
   if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', process.stderr, process.stderr],
-  });
-  if (build.status !== 0) throw new Error('The web export failed');
+  if (!exportWeb(dist, { stdio: ['ignore', process.stderr, process.stderr] })) throw new Error('The web export failed');
   return dist;
 }
 
@@ -63,11 +59,11 @@ async function bundlePage(name) {
   return `bench-pages/${name}.html`;
 }
 
-/** Chromium as the browser suite launches it, and the export served on 127.0.0.1. */
-async function openBrowser() {
+/** Chromium as the browser suite launches it, and the export (dist-bench/, or `folder`) served on 127.0.0.1. */
+async function openBrowser(folder = dist) {
   const executable = findChromium();
   if (!executable) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  const { server, url } = await serve(dist);
+  const { server, url } = await serve(folder);
   const browser = await launch(executable);
   return {
     browser,
@@ -77,6 +73,17 @@ async function openBrowser() {
       server.close();
     },
   };
+}
+
+/**
+ * A new browser process on the profile folder `profile` (a persistent context: what one run
+ * stores is there for the next process on the same folder).
+ */
+async function launchProfile(profile, options) {
+  const executable = findChromium();
+  if (!executable) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const { chromium } = require('playwright-core');
+  return chromium.launchPersistentContext(profile, { executablePath: executable, headless: true, args: BROWSER_ARGS, ...options });
 }
 
 const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -99,4 +106,4 @@ function runCase(name, main) {
   });
 }
 
-module.exports = { root, dist, ensureExport, bundlePage, openBrowser, PHONE, median, report, runCase };
+module.exports = { root, dist, ensureExport, bundlePage, openBrowser, launchProfile, PHONE, median, report, runCase };
