@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StoryModel } from '../../models/story_model';
+import { keepHeldTouch } from '../../utils/held_touch';
 import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
@@ -52,7 +53,11 @@ export function StoryCard({ id, story, onLongPress }: { id: string; story: Story
       testID={`story-${id}`}
       accessibilityRole="button"
       accessibilityLabel={story.user.name}
-      onLongPress={() => onLongPress(id)}
+      onLongPress={(event) => {
+        // The delete sheet opens under the finger: its release must not close it at once.
+        keepHeldTouch(event);
+        onLongPress(id);
+      }}
       style={[styles.card, styles.storyFill]}
     >
       <ImageWidget photoURL={story.imageUrl} width="100%" height="100%" />
