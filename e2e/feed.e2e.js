@@ -58,18 +58,21 @@ async function scrollUntil(page, done) {
   }, done);
 }
 
+// The story cards: every card of the row but the create card, and not the add button.
+const STORY_CARDS = '[data-testid^="story-"]:not([data-testid="story-create"]):not([data-testid="story-add"])';
+
 async function makeStory(page, name) {
-  const before = await page.locator('[data-testid^="story-"][aria-label]').count();
+  const before = await page.locator(STORY_CARDS).count();
   await tap(page, (await byId(page, 'story-add').count()) > 0 ? 'story-add' : 'story-create');
   await shown(page, 'create-story-dialog');
   await pickFiles(page, 'create-story-image', [png([40, 160, 90], 64)]);
   await byId(page, 'create-story-name').fill(name);
   await tap(page, 'create-story-done');
   await gone(page, 'create-story-dialog');
-  await eventually(() => page.locator('[data-testid^="story-"][aria-label]').count(), (count) => count === before + 1);
+  await eventually(() => page.locator(STORY_CARDS).count(), (count) => count === before + 1);
 }
 
-const storyCard = (page, name) => page.locator(`[data-testid^="story-"][aria-label="${name}"]`);
+const storyCard = (page, name) => page.locator(`${STORY_CARDS}[aria-label="${name}"]`);
 
 async function logOut(page) {
   await page.reload();

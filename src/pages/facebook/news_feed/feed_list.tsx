@@ -56,10 +56,9 @@ export function FeedList() {
   // A post saved from the box is shown at the top, where the next load puts it: the list is
   // loaded again. Left at the end of the cache, it would be out of sight below the loaded pages.
   const newPost = useCallback(() => {
-    const before = new Set(Fire.posts.keys());
     postDialog(null)
-      .then(() => {
-        if ([...Fire.posts.keys()].some((id) => !before.has(id))) pages.getDocuments();
+      .then((saved) => {
+        if (saved) pages.getDocuments();
       })
       .catch((error: unknown) => reportFailure('postDialog', error))
       .finally(redraw);

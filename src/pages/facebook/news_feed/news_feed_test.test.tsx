@@ -184,8 +184,9 @@ describe('the feed’s pages', () => {
 });
 
 describe('the post editor opened from the feed', () => {
+  /** Edits a text of the post in the sheet (the feed under it draws the same parts). */
   async function editText(testID: string, text: string) {
-    await press(testID);
+    await act(async () => fireEvent.press(within(screen.getByTestId('post-sheet')).getByTestId(testID)));
     fireEvent.changeText(screen.getByTestId('text-edit-field'), text);
     await press('text-edit-done');
   }
@@ -196,12 +197,14 @@ describe('the post editor opened from the feed', () => {
     await openFeed();
 
     await press('new-create-post-prompt');
+    expect(screen.getByTestId('post-sheet')).toBeTruthy();
     await editText('post-text', 'Just made');
     await press('post-page-back');
     await press('save-sheet-save');
     await settle();
 
     expect(currentPage()).toBe('NewsFeedTest');
+    expect(screen.queryByTestId('post-sheet')).toBeNull();
     expect(shownTexts()).toEqual(['Just made', 'three']);
   });
 
@@ -214,6 +217,7 @@ describe('the post editor opened from the feed', () => {
 
     await act(async () => fireEvent.press(within(screen.getByTestId(`feed-post-${id}`)).getByTestId('post-options')));
     await press('post-option-edit_post');
+    expect(screen.getByTestId('post-sheet')).toBeTruthy();
     await editText('post-text', 'Edited');
     expect(cached?.text).toBe('newer');
     await press('post-page-back');
@@ -221,6 +225,8 @@ describe('the post editor opened from the feed', () => {
     await press('save-sheet-save');
     await settle();
 
+    expect(screen.queryByTestId('post-sheet')).toBeNull();
+    expect(currentPage()).toBe('NewsFeedTest');
     expect(shownTexts()).toEqual(['Edited', 'older']);
   });
 });

@@ -1,17 +1,9 @@
-import { navigationRef, pushPage } from '../../../utils/navigation';
+import { openPostEditorSheet } from '../post_page/post_sheet';
 
 /**
- * The post editor on the cached post `postId` (a copy; saving reads "save_modifications"), or on a
- * new post without one. Completes once the editor has closed.
+ * The post editor in its full-height sheet, on a copy of the cached post `postId` (saving reads
+ * "save_modifications"), or on a new post without one. Gives whether it saved, once it has closed.
  */
-export function postDialog(postId: string | null): Promise<void> {
-  return new Promise((resolve) => {
-    const below = navigationRef.getCurrentRoute()?.key;
-    pushPage('PostPage', { postId });
-    const stop = navigationRef.addListener('state', () => {
-      if (navigationRef.getCurrentRoute()?.key !== below) return;
-      stop();
-      resolve();
-    });
-  });
+export async function postDialog(postId: string | null): Promise<boolean> {
+  return (await openPostEditorSheet(postId)).saved;
 }
