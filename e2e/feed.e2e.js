@@ -4,7 +4,7 @@
 // Arabic.
 const assert = require('assert');
 
-const { byId, editText, eventually, pickFiles, png, shown, signUp, tap } = require('./post_kit');
+const { byId, eventually, pickFiles, png, shown, signUp, tap } = require('./post_kit');
 const { ADMIN } = require('./feed_admin');
 
 function setPrefs(entries) {
@@ -27,12 +27,20 @@ function feedTexts(page) {
 /** A new post from the feed's box, saved with its text. */
 async function newPostFromBox(page, text) {
   await tap(page, 'new-create-post-prompt');
-  await shown(page, 'post-page');
-  await editText(page, 'post-text', text);
+  await shown(page, 'post-sheet');
+  await editInSheet(page, 'post-text', text);
   await tap(page, 'post-page-back');
   await tap(page, 'save-sheet-save');
-  await shown(page, 'news-feed-page');
+  await gone(page, 'post-sheet');
   await eventually(() => feedTexts(page), (texts) => texts[0] === text);
+}
+
+/** Edits a text of the post in the editor's sheet (the feed under it draws the same parts). */
+async function editInSheet(page, id, text) {
+  await page.getByTestId('post-sheet').getByTestId(id).click();
+  await shown(page, 'text-edit-field');
+  await byId(page, 'text-edit-field').fill(text);
+  await tap(page, 'text-edit-done');
 }
 
 async function gone(page, id) {
@@ -113,8 +121,8 @@ async function feedRoad(page, url, email, shot, look) {
   const first = page.locator('[data-testid^="feed-post-"]').nth(1);
   await first.getByTestId('post-options').click();
   await tap(page, 'post-option-edit_post');
-  await shown(page, 'post-page');
-  await editText(page, 'post-text', 'Edited in the sheet');
+  await shown(page, 'post-sheet');
+  await editInSheet(page, 'post-text', 'Edited in the sheet');
   await shot(`feed-post-sheet-${look}`);
   await tap(page, 'post-page-back');
   await shown(page, 'save-sheet-save');
