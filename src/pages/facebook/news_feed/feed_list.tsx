@@ -141,8 +141,29 @@ interface FeedPostProps {
   onDelete: (id: string) => void;
 }
 
+// How many rows draw each post. A post scrolled out of the list's window is given up a moment
+// after its row went (the list may draw it again at once, as it reorders its rows): it is read
+// again from its document when it comes back into view, unless it was changed in the feed.
+const drawn = new Map<string, number>();
+const RELEASE_AFTER_MS = 1000;
+
+function useDrawnPost(id: string): void {
+  useEffect(() => {
+    drawn.set(id, (drawn.get(id) ?? 0) + 1);
+    return () => {
+      const left = (drawn.get(id) ?? 1) - 1;
+      if (left > 0) drawn.set(id, left);
+      else drawn.delete(id);
+      setTimeout(() => {
+        if (!drawn.has(id)) Fire.releasePost(id);
+      }, RELEASE_AFTER_MS);
+    };
+  }, [id]);
+}
+
 /** One post of the feed with the comment bar under it; drawn again only when its record is replaced. */
 const FeedPost = memo(function FeedPost({ id, post, photoURL, onEdit, onDelete }: FeedPostProps) {
+  useDrawnPost(id);
   const close = useCallback(() => onDelete(id), [id, onDelete]);
   const edit = useCallback(() => onEdit(id), [id, onEdit]);
   return (
