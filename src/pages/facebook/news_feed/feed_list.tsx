@@ -126,6 +126,8 @@ export function FeedList() {
       showsVerticalScrollIndicator
       // The box, the tray, the first page and the loading row under it.
       initialNumToRender={5}
+      // A post is taller than the screen: one more at a time is plenty.
+      maxToRenderPerBatch={1}
       windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       style={{ backgroundColor: S.theme.pageBackground }}
