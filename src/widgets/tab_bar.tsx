@@ -20,7 +20,7 @@ export interface TabBarProps {
 
 /** A row of tabs of equal width with a blue bar under the selected one. */
 export function TabBar({ count, selected, onSelect, renderTab, labelOf, testID, indicatorInset = 0, height = 48 }: TabBarProps) {
-  const idle = S.pick(S.colors.darkGrey, S.colors.lightGrey);
+  const idle = S.subtleInk;
   return (
     <View testID={testID} accessibilityRole="tablist" style={[styles.bar, { height }]}>
       {Array.from({ length: count }, (_, index) => {

@@ -27,7 +27,7 @@ export function NewCreatePostWidget({ onTap, photoURL }: NewCreatePostWidgetProp
   const dark = S.theme.dark;
   const colors = palette(dark);
   return (
-    <View testID="new-create-post" style={{ backgroundColor: S.pick(S.colors.white, S.colors.dark) }}>
+    <View testID="new-create-post" style={{ backgroundColor: S.surface }}>
       <View style={styles.row}>
         <ProfilePic size={40} photoURL={photoURL} />
         <Pressable

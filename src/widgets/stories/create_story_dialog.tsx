@@ -124,7 +124,7 @@ function CreateStoryDialogView({ upload, onSaving, onClose }: ViewProps) {
       </ScrollView>
       {saving && (
         <BlurView testID="create-story-saving" intensity={8} style={[StyleSheet.absoluteFill, styles.saving]}>
-          <ActivityIndicator color={S.pick(S.colors.dark, S.colors.light)} />
+          <ActivityIndicator color={S.ink} />
         </BlurView>
       )}
     </DialogCard>

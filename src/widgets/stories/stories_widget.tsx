@@ -34,7 +34,7 @@ export function StoriesWidget({ stories, photoURL, onCreate, onDelete }: Stories
     [],
   );
   return (
-    <View testID="stories-tray" style={[styles.tray, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="stories-tray" style={[styles.tray, { backgroundColor: S.surface }]}>
       <TabBar
         testID="stories-tabs"
         count={TABS.length}

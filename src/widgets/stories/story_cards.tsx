@@ -19,7 +19,7 @@ const BADGE_TOP = 105;
 
 /** The card that leads the row: the account's photo above, "create story" below, the add badge between. */
 export function CreateStoryCard({ photoURL, onPress }: { photoURL: string | null | undefined; onPress: () => void }) {
-  const fill = S.pick(S.colors.light, S.colors.darker);
+  const fill = S.backdrop;
   return (
     <Pressable
       testID="story-create"
@@ -84,7 +84,7 @@ export function AddStoryButton({ photoURL, onPress }: { photoURL: string | null 
       style={[
         styles.add,
         {
-          backgroundColor: S.pick(S.colors.white, S.colors.darkGrey),
+          backgroundColor: S.raised,
           boxShadow: `2px 0px 3px 1px ${dark ? 'rgba(255, 255, 255, 0.24)' : 'rgba(0, 0, 0, 0.12)'}`,
         },
       ]}

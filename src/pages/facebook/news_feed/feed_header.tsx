@@ -17,7 +17,7 @@ function RoundButton({ testID, label, children }: { testID: string; label: strin
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={doNothing}
-      style={[styles.round, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}
+      style={[styles.round, { backgroundColor: S.mutedFill }]}
     >
       {children}
     </Pressable>
@@ -30,7 +30,7 @@ export function FeedHeader() {
   return (
     <View style={styles.bar}>
       <View accessibilityRole="header" accessibilityLabel="Facebook" style={styles.logo}>
-        <FacebookLogo color={S.pick(S.colors.blue, S.colors.white)} />
+        <FacebookLogo color={S.brand} />
       </View>
       <RoundButton testID="feed-search" label={tr('a11y_search')}>
         <MaterialIcons name="search" size={20} color={ink} />

@@ -179,7 +179,7 @@ const FeedPost = memo(function FeedPost({ id, post, photoURL, onEdit, onDelete }
 function LoadingRow() {
   return (
     <View testID="feed-loading" style={styles.loading}>
-      <ActivityIndicator color={S.pick(S.colors.dark, S.colors.light)} />
+      <ActivityIndicator color={S.ink} />
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function NewsFeedTest() {
     (index: number, color: string) => <MaterialIcons name={TABS[index].icon} size={26} color={color} style={styles.icon} />,
     [],
   );
-  const surface = S.pick(S.colors.white, S.colors.dark);
+  const surface = S.surface;
   return (
     <SafeAreaView testID="news-feed-page" edges={['top', 'bottom']} style={[styles.page, { backgroundColor: surface }]}>
       <View style={[styles.header, { backgroundColor: surface, boxShadow: `0px 1px 2px ${S.pick('rgba(0, 0, 0, 0.2)', 'rgba(255, 255, 255, 0.2)')}` }]}>
