@@ -2,7 +2,7 @@
 // page of the stack, a full-height sheet), every exit, unchanged and changed, and every answer to
 // the save sheet. A suite runs it for the exits it can drive (the browser's back needs the web
 // back button installed, so it runs in a suite of its own).
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { EditorSheetResult } from '../pages/editor_session/editor_sheet';
@@ -253,7 +253,7 @@ export function describeSheetSaves(): void {
       await editor.change();
       expect(JSON.stringify(editor.kind.stored(editor.kind.cache().get(id)))).toBe(JSON.stringify(editor.kind.stored(saved)));
       await press(editor.arrowId);
-      expect(screen.getByTestId('save-sheet-save')).toHaveTextContent(tr('save_modifications'));
+      expect(within(screen.getByTestId('save-sheet-save')).getByText(tr('save_modifications'))).toBeTruthy();
       await answerSaveSheet('save');
       await expect(sheet).resolves.toEqual({ saved: true });
       const edited = editor.kind.cache().get(id);
