@@ -73,7 +73,7 @@ export function lazyPage<M>(importer: () => Promise<M>, pick: (module: M) => Com
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="page-load-failure" style={[styles.page, styles.centre, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="page-load-failure" style={[styles.page, styles.centre, { backgroundColor: S.surface }]}>
       <MButton testID="page-load-retry" text={tr('try_again')} width={200} height={40} radius={6} onPressed={onRetry} />
     </View>
   );
