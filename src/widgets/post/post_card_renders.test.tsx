@@ -10,16 +10,16 @@ import { Tools } from '../../utils/tools';
 import { wireSingletons } from '../../wiring';
 import { OverlayHost } from '../overlay_host';
 import { PostWidget } from './post_widget';
-import { rowKey } from './row_identity';
+import { rowKey } from '../editing/row_identity';
 
 // How often each part was drawn, by name. The counting wrappers keep each part's memo: they draw
 // the part's own function inside a memo of their own.
 const mockDraws = new Map<string, number>();
 const mockCount = (id: string) => mockDraws.set(id, (mockDraws.get(id) ?? 0) + 1);
 let mockDrawnPictures: readonly string[] = [];
-jest.mock('../comment/swipe_to_remove', () => {
+jest.mock('../editing/swipe_to_remove', () => {
   const { memo } = jest.requireActual('react');
-  const actual = jest.requireActual('../comment/swipe_to_remove');
+  const actual = jest.requireActual('../editing/swipe_to_remove');
   return {
     SwipeToRemove: memo((props: { testID?: string }) => {
       if (props.testID) mockCount(props.testID);

@@ -6,7 +6,7 @@ import { createBlankPost, type PostModel } from '../../models/post_model';
 import { resetOverlays } from '../../utils/overlay';
 import { OverlayHost } from '../overlay_host';
 import { PostWidget } from './post_widget';
-import { rowKey } from './row_identity';
+import { rowKey } from '../editing/row_identity';
 
 // Every comment and reply draws exactly one name line, so its mockRenders count the row's mockRenders.
 const mockRenders = new Map<string, number>();
@@ -23,9 +23,9 @@ jest.mock('../m_edit_text_badge', () => {
 // The memoised parts keep their memo: the counting wrapper draws the part's own function.
 const mockPartRenders = new Map<string, number>();
 const mockCount = (id: string) => mockPartRenders.set(id, (mockPartRenders.get(id) ?? 0) + 1);
-jest.mock('./kinds_bar', () => {
+jest.mock('../editing/kinds_bar', () => {
   const { memo } = jest.requireActual('react');
-  const actual = jest.requireActual('./kinds_bar');
+  const actual = jest.requireActual('../editing/kinds_bar');
   return {
     KindsBar: memo((props: object) => {
       mockCount('kinds-bar');
@@ -33,9 +33,9 @@ jest.mock('./kinds_bar', () => {
     }),
   };
 });
-jest.mock('../comment/swipe_to_remove', () => {
+jest.mock('../editing/swipe_to_remove', () => {
   const { memo } = jest.requireActual('react');
-  const actual = jest.requireActual('../comment/swipe_to_remove');
+  const actual = jest.requireActual('../editing/swipe_to_remove');
   return {
     SwipeToRemove: memo((props: { testID?: string }) => {
       if (props.testID) mockCount(props.testID);
