@@ -20,7 +20,6 @@ module.exports = [
       for (const gap of [40, 150, 300]) {
         await doubleTap(page, 'home-tile-facebook', gap);
         await shown(page, 'facebook-page');
-        await page.getByTestId('touch-shield').waitFor({ state: 'detached' });
         await doubleTap(page, 'hub-post', gap);
         await shown(page, 'post-page');
         await page.waitForTimeout(800);

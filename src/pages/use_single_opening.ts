@@ -8,7 +8,7 @@ import { Tools } from '../utils/tools';
 import { holdTouches } from '../utils/touch_shield';
 
 /** Taps are held off the screens at least this long after a screen was opened (a double tap's second). */
-export const OPENING_SETTLE_MS = 500;
+export const OPENING_SETTLE_MS = 400;
 /** ...and on the phone until the opening transition has ended, but never longer than this. */
 export const OPENING_SHIELD_MAX_MS = 1500;
 
