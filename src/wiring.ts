@@ -9,16 +9,16 @@ import { setPictureResolver } from './utils/picture_resolver';
 import { setPostDialogs } from './utils/post_dialogs';
 import { setCreateStoryDialog } from './utils/story_dialogs';
 import { Prefs } from './utils/prefs';
-import { createStoryDialog } from './widgets/stories/create_story_dialog';
 import { RestartWidget } from './widgets/restart_widget';
 
-// Only the post editor opens these dialogs: their code (the draggable list among it) is loaded on
+// Only the editors open these dialogs: their code (the draggable list among it) is loaded on
 // demand, ahead of the first use once the start is drawn (onDemandDialogs).
 const picturesDialog = () => import('./widgets/post/pictures_dialog');
 const commentDialog = () => import('./widgets/comment/add_comment_dialog');
+const storyDialog = () => import('./widgets/stories/create_story_dialog');
 
 /** The loaders of the dialogs whose code stays out of the start. */
-export const onDemandDialogs: readonly (() => Promise<unknown>)[] = [picturesDialog, commentDialog];
+export const onDemandDialogs: readonly (() => Promise<unknown>)[] = [picturesDialog, commentDialog, storyDialog];
 
 /**
  * Connects the singletons that must not import one another: the preferences learn the signed-in
@@ -37,7 +37,7 @@ export function wireSingletons(): void {
     editPictures: (post) => picturesDialog().then((dialog) => dialog.editPicturesDialog(post)),
     addComment: (isReply) => commentDialog().then((dialog) => dialog.addCommentDialog(isReply)),
   });
-  setCreateStoryDialog(createStoryDialog);
+  setCreateStoryDialog((upload) => storyDialog().then((dialog) => dialog.createStoryDialog(upload)));
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
   setRouteLoader(loadRoute);
 }
