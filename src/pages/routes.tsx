@@ -5,13 +5,15 @@ import { ErrorPage } from './error_page';
 import { FacebookPage } from './facebook/facebook_page';
 import { PostPage } from './facebook/post_page/post_page';
 import { HomePage } from './home_page';
+import { IgReelPage } from './instagram/ig_reel_page';
+import { InstagramPage } from './instagram/instagram_page';
 import { LoginPage } from './login_page/login_page';
 import { OnBoardingPage } from './onboarding_page/onboarding_page';
 import { SettingsPage } from './settings_page/settings_page';
 import { SplashPage } from './splash_page';
 
 /** Screens the home screen names but that are not built yet: they have no route. */
-type UnbuiltPage = 'InstagramPage';
+type UnbuiltPage = 'IgProfilePage' | 'IgLivePage' | 'SavedIgProfilePages' | 'SavedIgReelsPage' | 'SavedIgLivesPage';
 
 export type RoutedPage = Exclude<PageName, UnbuiltPage>;
 
@@ -29,4 +31,6 @@ export const routes: Record<RoutedPage, ComponentType<any>> = {
   SettingsPage,
   FacebookPage,
   PostPage,
+  InstagramPage,
+  IgReelPage,
 };

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createBlankIgReel, IgReelModel } from '../../models/ig_reel_model';
+import { Fire } from '../../services/cloud/fire';
+import { tr } from '../../utils/localization';
+import type { RootStackParamList } from '../../utils/navigation';
+import { colors } from '../../utils/palette';
+import { Tools } from '../../utils/tools';
+import { FadedPicture } from '../../widgets/instagram/faded_picture';
+import { IgBottomBar } from '../../widgets/instagram/ig_bottom_bar';
+import { ReelActionColumn } from '../../widgets/instagram/reel_action_column';
+import { ReelCaptionBlock } from '../../widgets/instagram/reel_caption_block';
+import { useRebuild } from '../../widgets/post/row_identity';
+import type { EditorSessionConfig } from '../editor_session/use_editor_session';
+import { useAccountPhoto, useEditorStatusBar, useIgEditorSession } from './ig_editor';
+
+async function saveReel(reel: IgReelModel, id: string | null): Promise<string> {
+  if (id === null) return Fire.addIgReel(reel);
+  Fire.editIgReel(id, reel);
+  return id;
+}
+
+/** A reel's stored form is its JSON text: the copies and the change test go through it. */
+export const REEL_SESSION: Omit<EditorSessionConfig<IgReelModel>, 'id'> = {
+  lookUp: (id) => Fire.igReels.get(id),
+  createBlank: createBlankIgReel,
+  toJson: (reel) => reel.toJson(),
+  fromJson: IgReelModel.fromJson,
+  save: saveReel,
+};
+
+/** The reel editor, in the reel's own dark look whatever the theme. */
+export function IgReelEditor({ reelId }: { reelId: string | null }) {
+  const session = useIgEditorSession<IgReelModel>({ ...REEL_SESSION, id: reelId });
+  useEditorStatusBar('dark');
+  const reel = session.record;
+  const rebuild = useRebuild(reel);
+  const [accountPhoto, changeAccountPhoto] = useAccountPhoto();
+  // Each edit writes into the working reel and redraws; a cancelled dialog (null) changes nothing.
+  const edit = <T,>(apply: (value: T) => void) => (value: T | null) => {
+    if (value === null) return;
+    apply(value);
+    rebuild();
+  };
+
+  return (
+    <SafeAreaView testID="ig-reel-page" edges={['top', 'bottom']} style={styles.page}>
+      <View style={styles.stack}>
+        <FadedPicture testID="ig-reel-picture" photoURL={reel.imageUrl} radius={10} onPicked={edit((path: string) => (reel.imageUrl = path))} />
+        <View style={styles.topBar} pointerEvents="box-none">
+          <Pressable testID="ig-reel-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={session.leave}>
+            <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
+          </Pressable>
+          <Text style={styles.title}>Reels</Text>
+          <MaterialIcons name="photo-camera" size={25} color={colors.white} style={styles.camera} />
+        </View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <ReelActionColumn
+            likesCount={reel.likesCount}
+            commentCount={reel.commentCount}
+            onLikes={edit((count: number) => (reel.likesCount = count))}
+            onComments={edit((count: number) => (reel.commentCount = count))}
+          />
+          <ReelCaptionBlock
+            authorPhoto={reel.profile.photoPath}
+            username={reel.profile.username}
+            caption={reel.caption}
+            audio={reel.audio}
+            audioCover={reel.audioCoverUrl}
+            onAuthorPhoto={edit((path: string) => (reel.profile.photoPath = path))}
+            onUsername={edit((text: string) => (reel.profile.username = text))}
+            onCaption={edit((text: string) => (reel.caption = text))}
+            onAudio={edit((text: string) => (reel.audio = text))}
+            onAudioCover={edit((path: string) => (reel.audioCoverUrl = path))}
+          />
+        </View>
+      </View>
+      <IgBottomBar testID="ig-reel-bar" color={colors.white} photoURL={accountPhoto} onPicture={changeAccountPhoto} />
+    </SafeAreaView>
+  );
+}
+
+export type IgReelPageProps = NativeStackScreenProps<RootStackParamList, 'IgReelPage'>;
+
+export function IgReelPage({ route }: IgReelPageProps) {
+  return <IgReelEditor reelId={route.params?.reelId ?? null} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  stack: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', margin: 8 },
+  title: { flex: 1, marginStart: 20, color: colors.white, fontSize: 14 * 1.3, fontWeight: '600' },
+  camera: { marginEnd: 10 },
+  bottom: { position: 'absolute', start: 15, end: 15, bottom: 15 },
+});
