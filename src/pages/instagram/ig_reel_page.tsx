@@ -33,6 +33,18 @@ export const REEL_SESSION: Omit<EditorSessionConfig<IgReelModel>, 'id'> = {
   save: saveReel,
 };
 
+// What each control of the reel changes.
+const REEL_EDITS = {
+  imageUrl: (reel: IgReelModel, path: string) => void (reel.imageUrl = path),
+  likesCount: (reel: IgReelModel, count: number) => void (reel.likesCount = count),
+  commentCount: (reel: IgReelModel, count: number) => void (reel.commentCount = count),
+  authorPhoto: (reel: IgReelModel, path: string) => void (reel.profile.photoPath = path),
+  username: (reel: IgReelModel, text: string) => void (reel.profile.username = text),
+  caption: (reel: IgReelModel, text: string) => void (reel.caption = text),
+  audio: (reel: IgReelModel, text: string) => void (reel.audio = text),
+  audioCoverUrl: (reel: IgReelModel, path: string) => void (reel.audioCoverUrl = path),
+};
+
 /** The reel editor, in the reel's own dark look whatever the theme. */
 export function IgReelEditor({ reelId }: { reelId: string | null }) {
   const session = useIgEditorSession<IgReelModel>({ ...REEL_SESSION, id: reelId });
@@ -41,16 +53,16 @@ export function IgReelEditor({ reelId }: { reelId: string | null }) {
   const rebuild = useRebuild(reel);
   const [accountPhoto, changeAccountPhoto] = useAccountPhoto();
   // Each edit writes into the working reel and redraws; a cancelled dialog (null) changes nothing.
-  const edit = <T,>(apply: (value: T) => void) => (value: T | null) => {
+  const edit = <T,>(apply: (record: IgReelModel, value: T) => void) => (value: T | null) => {
     if (value === null) return;
-    apply(value);
+    apply(reel, value);
     rebuild();
   };
 
   return (
     <SafeAreaView testID="ig-reel-page" edges={['top', 'bottom']} style={styles.page}>
       <View style={styles.stack}>
-        <FadedPicture testID="ig-reel-picture" photoURL={reel.imageUrl} radius={10} onPicked={edit((path: string) => (reel.imageUrl = path))} />
+        <FadedPicture testID="ig-reel-picture" photoURL={reel.imageUrl} radius={10} onPicked={edit(REEL_EDITS.imageUrl)} />
         <View style={styles.topBar} pointerEvents="box-none">
           <Pressable testID="ig-reel-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={session.leave}>
             <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
@@ -62,8 +74,8 @@ export function IgReelEditor({ reelId }: { reelId: string | null }) {
           <ReelActionColumn
             likesCount={reel.likesCount}
             commentCount={reel.commentCount}
-            onLikes={edit((count: number) => (reel.likesCount = count))}
-            onComments={edit((count: number) => (reel.commentCount = count))}
+            onLikes={edit(REEL_EDITS.likesCount)}
+            onComments={edit(REEL_EDITS.commentCount)}
           />
           <ReelCaptionBlock
             authorPhoto={reel.profile.photoPath}
@@ -71,11 +83,11 @@ export function IgReelEditor({ reelId }: { reelId: string | null }) {
             caption={reel.caption}
             audio={reel.audio}
             audioCover={reel.audioCoverUrl}
-            onAuthorPhoto={edit((path: string) => (reel.profile.photoPath = path))}
-            onUsername={edit((text: string) => (reel.profile.username = text))}
-            onCaption={edit((text: string) => (reel.caption = text))}
-            onAudio={edit((text: string) => (reel.audio = text))}
-            onAudioCover={edit((path: string) => (reel.audioCoverUrl = path))}
+            onAuthorPhoto={edit(REEL_EDITS.authorPhoto)}
+            onUsername={edit(REEL_EDITS.username)}
+            onCaption={edit(REEL_EDITS.caption)}
+            onAudio={edit(REEL_EDITS.audio)}
+            onAudioCover={edit(REEL_EDITS.audioCoverUrl)}
           />
         </View>
       </View>
