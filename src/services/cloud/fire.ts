@@ -197,6 +197,10 @@ export class Fire {
   static deleteIgProfileFromDb(id: string, profile: IgProfileModel): Promise<void> {
     return instagram.deleteIgProfileFromDb(id, profile);
   }
+  /** Loads the Instagram profiles the account may see, newest first; false (logged) when the store failed. */
+  static getAllIgProfiles(): Promise<boolean> {
+    return instagram.getAllIgProfiles();
+  }
   static addIgReel(reel: IgReelModel): Promise<string> {
     return instagram.addIgReel(reel);
   }
@@ -212,6 +216,9 @@ export class Fire {
   static deleteIgReelFromDb(id: string, reel: IgReelModel): Promise<void> {
     return instagram.deleteIgReelFromDb(id, reel);
   }
+  static getAllIgReels(): Promise<boolean> {
+    return instagram.getAllIgReels();
+  }
   static addIgLive(live: IgLiveModel): Promise<string> {
     return instagram.addIgLive(live);
   }
@@ -226,5 +233,8 @@ export class Fire {
   }
   static deleteIgLiveFromDb(id: string, live: IgLiveModel): Promise<void> {
     return instagram.deleteIgLiveFromDb(id, live);
+  }
+  static getAllIgLives(): Promise<boolean> {
+    return instagram.getAllIgLives();
   }
 }

@@ -3,13 +3,14 @@ import { IgProfileModel } from '../../models/ig_profile_model';
 import { IgReelModel } from '../../models/ig_reel_model';
 import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
+import { loadIntoCache } from './owned_documents';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
 import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
-// The Instagram mock-ups are written to the store but never read back: their caches hold what
-// was saved in this run.
+// The Instagram mock-ups the account may see are loaded into their caches at start-up, newest
+// save first; a save of this run adds to them.
 
 /** A saved kind with its own delete rules: which pictures go with the document. */
 interface InstagramKind<T extends { toJson(): unknown }> extends SavedKind<T> {
@@ -132,6 +133,11 @@ function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id:
   logger.info(`${kind.name} updated successfully`);
 }
 
+/** Replaces the kind's cache with the account's documents; false (logged) when the query failed. */
+function loadAll<T extends { toJson(): unknown }>(kind: InstagramKind<T>, label: string): Promise<boolean> {
+  return loadIntoCache(label, kind.collection, kind.wrapper, kind.fromJson, kind.cache());
+}
+
 /** Confirms, then deletes; true when deleted, false when declined, undefined when it failed. */
 function deleteRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string): Promise<boolean | undefined> {
   return confirmedDelete(kind.deleteName, async () => {
@@ -169,6 +175,7 @@ export const editIgProfile = (id: string, profile: IgProfileModel) => editRecord
 export const updateIgProfileInDb = (id: string, profile: IgProfileModel) => updateSavedRecord(igProfileKind, id, profile);
 export const deleteIgProfile = (id: string) => deleteRecord(igProfileKind, id);
 export const deleteIgProfileFromDb = (id: string, profile: IgProfileModel) => deleteFromDb(igProfileKind, id, profile);
+export const getAllIgProfiles = () => loadAll(igProfileKind, 'Instagram profiles');
 
 // Reels
 export const addIgReel = (reel: IgReelModel) => addRecord(igReelKind, reel);
@@ -176,6 +183,7 @@ export const editIgReel = (id: string, reel: IgReelModel) => editRecord(igReelKi
 export const updateIgReelInDb = (id: string, reel: IgReelModel) => updateSavedRecord(igReelKind, id, reel);
 export const deleteIgReel = (id: string) => deleteRecord(igReelKind, id);
 export const deleteIgReelFromDb = (id: string, reel: IgReelModel) => deleteFromDb(igReelKind, id, reel);
+export const getAllIgReels = () => loadAll(igReelKind, 'Reels');
 
 // Lives
 export const addIgLive = (live: IgLiveModel) => addRecord(igLiveKind, live);
@@ -183,3 +191,4 @@ export const editIgLive = (id: string, live: IgLiveModel) => editRecord(igLiveKi
 export const updateIgLiveInDb = (id: string, live: IgLiveModel) => updateSavedRecord(igLiveKind, id, live);
 export const deleteIgLive = (id: string) => deleteRecord(igLiveKind, id);
 export const deleteIgLiveFromDb = (id: string, live: IgLiveModel) => deleteFromDb(igLiveKind, id, live);
+export const getAllIgLives = () => loadAll(igLiveKind, 'Lives');
