@@ -16,7 +16,7 @@ const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e-artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e-artifacts/*', 'coverage/*', '.tmp/*'],
   },
   {
     // Build, test and browser-suite scripts run in Node.

@@ -3,10 +3,10 @@
 // in Chromium with playwright-core. Usage: node e2e/run.js [report.json]
 // Set E2E_SKIP_BUILD=1 to reuse an existing export, E2E_DIST=folder to export elsewhere than dist/
 // (so that two runs do not share one), and E2E_ONLY=name to run only the files whose name holds it.
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { exportWeb } = require('../scripts/export_web');
 const { findChromium, launch } = require('./browser');
 const { serve } = require('./static_server');
 
@@ -36,11 +36,7 @@ async function main() {
     return;
   }
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) {
+    if (!exportWeb(dist)) {
       console.log('The web export failed.');
       writeReport(0, 1, 0);
       process.exitCode = 1;

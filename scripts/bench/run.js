@@ -9,6 +9,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { findChromium } = require('../../e2e/browser');
+const { exportWeb } = require('../export_web');
 
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(root, 'dist-bench');
@@ -33,11 +34,7 @@ function main() {
     return;
   }
   if (process.env.BENCH_REBUILD || !fs.existsSync(path.join(dist, 'index.html'))) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: root,
-      stdio: ['ignore', process.stderr, process.stderr],
-    });
-    if (build.status !== 0) {
+    if (!exportWeb(dist, { stdio: ['ignore', process.stderr, process.stderr] })) {
       console.log(JSON.stringify({ error: 'the web export failed' }));
       process.exitCode = 1;
       return;

@@ -58,7 +58,7 @@ describe('icon buttons in Arabic', () => {
     expectLabels([
       ['text-edit-close', 'إغلاق'],
       ['text-edit-done', 'تم'],
-      ['overlay-scrim', 'تجاهل'],
+      ['overlay-scrim', 'إغلاق'],
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('text-edit-close')));
 

@@ -1,10 +1,10 @@
 // What the bench cases share: the web export in dist-bench/, pages of their own bundled by Metro,
 // the project's Chromium, and medians.
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const { findChromium, launch } = require('../../../e2e/browser');
+const { exportWeb } = require('../../export_web');
 const { serve } = require('../../../e2e/static_server');
 
 const root = path.join(__dirname, '..', '..', '..');
@@ -13,11 +13,7 @@ const dist = path.join(root, 'dist-bench');
 /** The web export the cases measure; built once when missing. */
 function ensureExport() {
   if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', process.stderr, process.stderr],
-  });
-  if (build.status !== 0) throw new Error('The web export failed');
+  if (!exportWeb(dist, { stdio: ['ignore', process.stderr, process.stderr] })) throw new Error('The web export failed');
   return dist;
 }
 

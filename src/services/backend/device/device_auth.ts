@@ -30,6 +30,10 @@ function authError(code: string, detail: string): BackendError {
   return new BackendError(`auth/${code}`, detail);
 }
 
+function addressInUse(): BackendError {
+  return authError('email-already-in-use', 'The email address is already in use by another account.');
+}
+
 function toUser(account: AccountRecord): BackendUser {
   const { uid, email, displayName, photoURL, isAnonymous } = account;
   // One device and no mail: no address is ever verified here.
@@ -94,7 +98,7 @@ export class DeviceAuth implements BackendAuth {
         password: await hashPassword(password, salt, this.options.passwordCost ?? PASSWORD_COST),
         createdAt: Date.now(),
       };
-      await this.storage.write([
+      await this.takeAddress(key, [
         ...accountChanges(account),
         { table: 'account_emails', key, value: account.uid },
         { table: 'session', key: SESSION_KEY, value: account.uid },
@@ -111,10 +115,23 @@ export class DeviceAuth implements BackendAuth {
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw authError('weak-password', `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
     }
-    if ((await this.storage.get('account_emails', key)) !== undefined) {
-      throw authError('email-already-in-use', 'The email address is already in use by another account.');
-    }
+    if ((await this.storage.get('account_emails', key)) !== undefined) throw addressInUse();
     return key;
+  }
+
+  // The address was free when checked, but the password's hashing takes a while, and another tab
+  // (another connection to the same store, with its own queue) may have taken it meanwhile: the
+  // account is written only if the address is still free, checked in the same transaction.
+  private async takeAddress(key: string, changes: readonly DeviceChange[]): Promise<void> {
+    const free = [{ table: 'account_emails' as const, key, absent: true }];
+    if (this.storage.writeIfHeld) {
+      if (await this.storage.writeIfHeld(free, changes)) return;
+    } else if ((await this.storage.get('account_emails', key)) === undefined) {
+      // A store of one connection only (tests): the queue above is enough.
+      await this.storage.write(changes);
+      return;
+    }
+    throw addressInUse();
   }
 
   signIn(email: string, password: string): Promise<BackendUser> {
@@ -176,7 +193,7 @@ export class DeviceAuth implements BackendAuth {
         isAnonymous: false,
         password: await hashPassword(password, salt, this.options.passwordCost ?? PASSWORD_COST),
       };
-      await this.storage.write([...accountChanges(account), { table: 'account_emails', key, value: account.uid }]);
+      await this.takeAddress(key, [...accountChanges(account), { table: 'account_emails', key, value: account.uid }]);
       this.current = account;
       return toUser(account);
     }));

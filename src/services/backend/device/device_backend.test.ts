@@ -149,6 +149,41 @@ describe('device backend', () => {
       expect(await storage.list('account_emails', '')).toHaveLength(1);
     });
 
+    // Two tabs: two stores, each with its own queue of account operations, over one database.
+    let tabs = 0;
+    test.each([
+      ['memory', async (): Promise<[DeviceStorage, DeviceStorage]> => {
+        const shared = new MemoryStorage();
+        return [shared, shared];
+      }],
+      ['IndexedDB', async (): Promise<[DeviceStorage, DeviceStorage]> => {
+        const name = `pranko-tabs-${++tabs}`;
+        return [await idbConnection(name), await idbConnection(name)];
+      }],
+      ['SQLite', async (): Promise<[DeviceStorage, DeviceStorage]> => {
+        const shared = await SqliteStorage.open(`pranko-tabs-${++tabs}.db`);
+        return [shared, shared];
+      }],
+    ])('on %s, two stores signing up one address at once make one account; the loser is told the address is in use', async (_case, open) => {
+      const [first, second] = await open();
+      const [one, two] = await Promise.all([createDeviceBackend({ storage: first }), createDeviceBackend({ storage: second })]);
+      const [a, b] = await Promise.allSettled([
+        one.auth.signUp('fay@example.com', 'first password'),
+        two.auth.signUp('FAY@example.com', 'second password'),
+      ]);
+      const lost = [a, b].filter((result): result is PromiseRejectedResult => result.status === 'rejected');
+      expect(lost).toHaveLength(1);
+      expect((lost[0].reason as BackendError).code).toBe('auth/email-already-in-use');
+      const winner = a.status === 'fulfilled' ? a.value : (b as PromiseFulfilledResult<{ uid: string }>).value;
+      expect((await first.list('account_emails', '')).map((row) => row.value)).toEqual([winner.uid]);
+      expect(await first.list('accounts', '')).toHaveLength(1);
+      // The account that won is the one its address signs in to.
+      await one.auth.signOut();
+      const password = a.status === 'fulfilled' ? 'first password' : 'second password';
+      expect((await one.auth.signIn('fay@example.com', password)).uid).toBe(winner.uid);
+      openConnections.splice(0).forEach((connection) => connection.close());
+    });
+
     test.each([
       ['sign-in', (b: Backend) => b.auth.signIn('eve@example.com', '')],
       ['sign-up', (b: Backend) => b.auth.signUp('eve@example.com', '')],

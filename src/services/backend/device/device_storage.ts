@@ -37,11 +37,21 @@ export interface DeviceChange {
   value: string | Uint8Array | null;
 }
 
-/** A row as a write expects to find it: holding `text`, or, without it, there at all. */
+/**
+ * A row as a write expects to find it: holding `text`; without it, there at all; with `absent`,
+ * not there (a key to be taken by one writer only, such as an account's address).
+ */
 export interface HeldRow {
   table: DeviceTable;
   key: string;
   text?: string;
+  absent?: boolean;
+}
+
+/** Whether a row read as `found` (undefined when missing) is as `held` expects. */
+export function rowIsHeld(held: HeldRow, found: unknown): boolean {
+  if (held.absent) return found === undefined;
+  return held.text === undefined ? found !== undefined : found === held.text;
 }
 
 /** Where a listing starts and how far it goes. */

@@ -9,6 +9,7 @@ import {
   DEVICE_TABLES,
   platformRandomBytes,
   prefixEnd,
+  rowIsHeld,
   type DeferredText,
   type DeviceChange,
   type DeviceRow,
@@ -192,7 +193,7 @@ export class IdbStorage implements DeviceStorage {
     let matched: boolean;
     try {
       const found = await Promise.all(reads);
-      matched = held.every(({ text }, at) => (text === undefined ? found[at] !== undefined : deferredTextOf(found[at])?.() === text));
+      matched = held.every((row, at) => rowIsHeld(row, row.text === undefined ? found[at] : deferredTextOf(found[at])?.()));
     } catch (error) {
       abortUnlessEnded(tx);
       throw error;

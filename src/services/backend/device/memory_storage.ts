@@ -1,5 +1,6 @@
 import {
   platformRandomBytes,
+  rowIsHeld,
   type DeviceChange,
   type DeviceRow,
   type DeviceStorage,
@@ -59,10 +60,7 @@ export class MemoryStorage implements DeviceStorage {
   }
 
   async writeIfHeld(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean> {
-    const matched = held.every(({ table, key, text }) => {
-      const value = this.table(table).get(key);
-      return text === undefined ? value !== undefined : value === text;
-    });
+    const matched = held.every((row) => rowIsHeld(row, this.table(row.table).get(row.key)));
     if (matched) this.apply(changes);
     return matched;
   }

@@ -6,6 +6,7 @@ import {
   DEVICE_TABLES,
   platformRandomBytes,
   prefixEnd,
+  rowIsHeld,
   type DeviceChange,
   type DeviceRow,
   type DeviceStorage,
@@ -117,10 +118,10 @@ export class SqliteStorage implements DeviceStorage {
     let matched = false;
     await this.writes.run(() =>
       this.db.withExclusiveTransactionAsync(async (txn) => {
-        for (const { table, key, text } of held) {
-          const column = text === undefined ? 'key' : 'value';
-          const row = await txn.getFirstAsync<{ found: unknown }>(`SELECT ${column} AS found FROM ${table} WHERE key = ?`, key);
-          if (!row || (text !== undefined && row.found !== text)) return;
+        for (const row of held) {
+          const column = row.text === undefined ? 'key' : 'value';
+          const found = await txn.getFirstAsync<{ found: unknown }>(`SELECT ${column} AS found FROM ${row.table} WHERE key = ?`, row.key);
+          if (!rowIsHeld(row, found?.found)) return;
         }
         await applyChanges(txn, changes);
         matched = true;

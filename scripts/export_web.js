@@ -1,0 +1,31 @@
+#!/usr/bin/env node
+// Exports the web app: the one way every build of it is made (npm start, the browser suite, the
+// bench), so that they all carry the same things. Usage: node scripts/export_web.js [outputDir]
+// (dist/ by default). The settings of the build are in Metro's cache key (metro.config.js), so no
+// build needs to clear the cache.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+
+/**
+ * Exports into outputDir; true when it worked. options.env replaces the environment of the
+ * build, options.stdio its output ('inherit' by default).
+ */
+function exportWeb(outputDir, options = {}) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(root, outputDir)], {
+    cwd: root,
+    env: options.env ?? process.env,
+    stdio: options.stdio ?? 'inherit',
+  });
+  return build.status === 0;
+}
+
+module.exports = { exportWeb };
+
+if (require.main === module) {
+  if (!exportWeb(process.argv[2] ?? 'dist')) {
+    console.log('The web export failed.');
+    process.exitCode = 1;
+  }
+}
