@@ -6,6 +6,7 @@ import { FacebookPage } from './facebook/facebook_page';
 import { PostPage } from './facebook/post_page/post_page';
 import { HomePage } from './home_page';
 import { IgLivePage } from './instagram/ig_live_page';
+import { IgProfilePage } from './instagram/ig_profile_page/ig_profile_page';
 import { IgReelPage } from './instagram/ig_reel_page';
 import { InstagramPage } from './instagram/instagram_page';
 import { LoginPage } from './login_page/login_page';
@@ -14,7 +15,7 @@ import { SettingsPage } from './settings_page/settings_page';
 import { SplashPage } from './splash_page';
 
 /** Screens the home screen names but that are not built yet: they have no route. */
-type UnbuiltPage = 'IgProfilePage' | 'SavedIgProfilePages' | 'SavedIgReelsPage' | 'SavedIgLivesPage';
+type UnbuiltPage = 'SavedIgProfilePages' | 'SavedIgReelsPage' | 'SavedIgLivesPage';
 
 export type RoutedPage = Exclude<PageName, UnbuiltPage>;
 
@@ -35,4 +36,5 @@ export const routes: Record<RoutedPage, ComponentType<any>> = {
   InstagramPage,
   IgReelPage,
   IgLivePage,
+  IgProfilePage,
 };

@@ -1,0 +1,26 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IgPostModel } from '../../models/ig_post_model';
+import { ImageWidget } from '../image_widget';
+
+export interface IgGridTileProps {
+  post: IgPostModel;
+  size: number;
+  /** Changes with the picture; the post is edited in place. */
+  imagePath: string;
+  testID?: string;
+}
+
+/** One square picture of a profile's grid; it does nothing when tapped. */
+export const IgGridTile = memo(function IgGridTile({ size, imagePath, testID }: IgGridTileProps) {
+  return (
+    <View style={styles.tile}>
+      <ImageWidget testID={testID} photoURL={imagePath} width={size} height={size} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { marginEnd: 4, marginBottom: 4 },
+});
