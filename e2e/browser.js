@@ -16,20 +16,18 @@ function findChromium() {
   return undefined;
 }
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 async function launch(executablePath) {
   const { chromium } = require('playwright-core');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  return chromium.launch({ executablePath, headless: true, args: BROWSER_ARGS });
 }
 
-module.exports = { findChromium, launch };
+module.exports = { BROWSER_ARGS, findChromium, launch };

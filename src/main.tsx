@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { routes } from './pages/routes';
+import { preloadRoutesWhenIdle, routes } from './pages/routes';
 import { navigationRef, type RootStackParamList } from './utils/navigation';
 import { Prefs } from './utils/prefs';
 import { S } from './utils/theme';
@@ -29,7 +29,12 @@ export function MyApp() {
   const theme = dark ? S.darkTheme : S.lightTheme;
   return (
     <ThemeTransition dark={dark}>
-      <NavigationContainer ref={navigationRef} theme={theme.navigation} documentTitle={{ enabled: true, formatter: () => 'Pranko' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme.navigation}
+        documentTitle={{ enabled: true, formatter: () => 'Pranko' }}
+        onStateChange={preloadPastTheStart}
+      >
         <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
           {(Object.keys(routes) as (keyof typeof routes)[]).map((name) => (
             <Stack.Screen key={name} name={name} component={routes[name]} />
@@ -39,6 +44,12 @@ export function MyApp() {
       </NavigationContainer>
     </ThemeTransition>
   );
+}
+
+/** The first screen past the splash is drawn: the other screens load while the app is idle. */
+function preloadPastTheStart() {
+  const current = navigationRef.getCurrentRoute()?.name;
+  if (current !== undefined && current !== 'SplashPage') preloadRoutesWhenIdle();
 }
 
 function Root() {

@@ -1,8 +1,10 @@
 import { setModelTranslator } from './models/model_texts';
+import { loadRoute } from './pages/routes';
 import { Fire } from './services/cloud/fire';
 import { storedPictures } from './services/cloud/stored_pictures';
 import { setUserLanguageRecorder } from './utils/language_switch';
 import { tr } from './utils/localization';
+import { setRouteLoader } from './utils/navigation';
 import { setPictureResolver } from './utils/picture_resolver';
 import { setPostDialogs } from './utils/post_dialogs';
 import { Prefs } from './utils/prefs';
@@ -25,4 +27,5 @@ export function wireSingletons(): void {
   setPictureResolver(storedPictures);
   setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
+  setRouteLoader(loadRoute);
 }

@@ -1,7 +1,7 @@
 import { AdsHelper } from '../services/ads_helper';
 import { AppOpenAdManager } from '../services/app_open_helper';
 import { Fire } from '../services/cloud/fire';
-import { replaceWith } from '../utils/navigation';
+import { preloadPages, replaceWith } from '../utils/navigation';
 import { Tools } from '../utils/tools';
 
 /**
@@ -11,6 +11,9 @@ import { Tools } from '../utils/tools';
  * which runs its own sequence.
  */
 export async function runStartUp(alive: () => boolean): Promise<void> {
+  // The screen that follows loads while the sequence waits on the network and the store.
+  if (Tools.isFirstRun()) preloadPages('OnBoardingPage');
+  else preloadPages('HomePage', 'LoginPage');
   try {
     await Tools.getData();
     await Tools.checkAppVersion();

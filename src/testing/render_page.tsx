@@ -3,11 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
-import { routes } from '../pages/routes';
+import { loadAllRoutes, routes } from '../pages/routes';
 import { navigationRef, type PageName, type RootStackParamList } from '../utils/navigation';
 import { OverlayHost } from '../widgets/overlay_host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The app loads its screens on demand; a screen test finds them all loaded, so that a screen
+// draws in the same pass as in a test of its own.
+beforeAll(() => loadAllRoutes());
 
 /**
  * Mounts the screen `name` (with `params`) inside the real stack of every screen and the overlay

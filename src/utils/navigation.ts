@@ -29,19 +29,59 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<N extends PageName> = RootStackParamList[N];
 
+/** Starts loading a screen's code; null when it is there. Filled by the start-up from the routes. */
+export type RouteLoader = (name: PageName) => Promise<void> | null;
+
+let routeLoader: RouteLoader = () => null;
+/** The changes of the stack asked for while a screen's code was loading, in order. */
+let queued: Promise<void> | null = null;
+
+export function setRouteLoader(loader: RouteLoader): void {
+  routeLoader = loader;
+}
+
+/** Starts loading the code of screens the app is likely to go to next. */
+export function preloadPages(...names: PageName[]): void {
+  for (const name of names) void routeLoader(name);
+}
+
+/**
+ * Runs `change` once the code of `name` is loaded, and after the changes asked for before it:
+ * the screen on show stays until the next one can draw, and changes keep their order. With the
+ * code there and nothing waiting, the change happens at once.
+ */
+function whenLoaded(name: PageName, change: () => void): void {
+  const loading = routeLoader(name);
+  if (!loading && !queued) {
+    change();
+    return;
+  }
+  const step: Promise<void> = Promise.all([queued, loading]).then(() => {
+    if (queued === step) queued = null;
+    change();
+  });
+  queued = step;
+}
+
 /** Replaces the current screen, so that back never returns to it. */
 export function replaceWith<N extends PageName>(name: N, params?: ParamsOf<N>): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  whenLoaded(name, () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  });
 }
 
 /** Puts `name` on top of the stack; back returns to the current screen. */
 export function pushPage<N extends PageName>(name: N, params?: ParamsOf<N>): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  whenLoaded(name, () => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  });
 }
 
 /** Makes `name` the only screen of the stack: back from it leaves the application. */
 export function resetTo<N extends PageName>(name: N, params?: ParamsOf<N>): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+  whenLoaded(name, () => {
+    if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+  });
 }
 
 /** Leaves the current screen, as the system back does. */

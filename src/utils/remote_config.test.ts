@@ -1,5 +1,6 @@
 import { configDocument, serveConfig, type ServedConfig } from '../testing/remote_config_kit';
-import { configAddress, setConfigFetcher } from './remote_config';
+import { logger, type LogEntry } from './logger';
+import { configAddress, readRemoteConfig, setConfigFetcher } from './remote_config';
 import { settings } from './settings';
 import { Tools } from './tools';
 
@@ -97,5 +98,58 @@ describe('configAddress', () => {
 
   test('a relative address without a page to resolve it against fails', () => {
     expect(() => configAddress('config.json', undefined)).toThrow('relative');
+  });
+});
+
+describe('readRemoteConfig', () => {
+  let served: ServedConfig;
+  let lines: LogEntry[];
+  let stopListening: () => void;
+  const shipped = configDocument({ currentAppVersion: '7.0.0' });
+
+  beforeEach(() => {
+    served = serveConfig(configDocument({ currentAppVersion: '8.0.0' }));
+    lines = [];
+    stopListening = logger.listen((entry) => lines.push(entry));
+  });
+  afterEach(() => {
+    stopListening();
+    served.restore();
+  });
+
+  test.each([
+    { address: 'config.json', page: undefined, withCopy: true, fetched: null, version: '7.0.0' },
+    { address: 'config.json', page: 'http://127.0.0.1:8080/', withCopy: true, fetched: 'http://127.0.0.1:8080/config.json', version: '8.0.0' },
+    { address: 'https://example.com/c.json', page: undefined, withCopy: true, fetched: 'https://example.com/c.json', version: '8.0.0' },
+    { address: 'https://example.com/c.json', page: undefined, withCopy: false, fetched: 'https://example.com/c.json', version: '8.0.0' },
+  ])('$address on page $page, a shipped copy $withCopy: fetches $fetched', async ({ address, page, withCopy, fetched, version }) => {
+    const data = await readRemoteConfig(address, page, withCopy ? shipped : undefined);
+    expect(served.requests.map((request) => request.url)).toEqual(fetched === null ? [] : [fetched]);
+    expect(data.config.currentAppVersion).toBe(version);
+    const said = lines.filter((line) => line.message.includes('shipped with the app'));
+    expect(said).toHaveLength(fetched === null ? 1 : 0);
+  });
+
+  test('the shipped copy obeys the rules of the document', async () => {
+    const spoilt: Doc = configDocument();
+    delete spoilt.ads.ids.mRec;
+    await expect(readRemoteConfig('config.json', undefined, spoilt)).rejects.toThrow();
+  });
+
+  test('a relative address with neither a page nor a shipped copy fails', async () => {
+    await expect(readRemoteConfig('config.json', undefined, undefined)).rejects.toThrow('relative');
+    expect(served.requests).toEqual([]);
+  });
+
+  test('a phone build with the default address starts on the document it was built with', async () => {
+    const { remoteConfigUrl } = settings;
+    settings.remoteConfigUrl = 'config.json';
+    try {
+      await Tools.getData();
+    } finally {
+      settings.remoteConfigUrl = remoteConfigUrl;
+    }
+    expect(served.requests).toEqual([]);
+    expect(Tools.allData?.toJson()).toEqual(configDocument());
   });
 });

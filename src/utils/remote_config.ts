@@ -28,9 +28,27 @@ export function setConfigFetcher(next: ConfigFetcher): ConfigFetcher {
  * the server that serves the app itself, which only the browser has.
  */
 export function configAddress(address: string, base: string | undefined): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  if (isAbsolute(address)) return address;
   if (base === undefined) throw new Error(`The remote configuration address "${address}" is relative and there is no page to resolve it against`);
   return new URL(address, base).href;
+}
+
+/**
+ * Reads the remote configuration of this run: fetched from `address` when it is absolute, or when
+ * there is a page to resolve it against (the browser); otherwise from `shipped`, the document the
+ * build carries (the phone), when there is one. Every rule of the fetch and of the document holds
+ * for both.
+ */
+export async function readRemoteConfig(address: string, base: string | undefined, shipped: unknown): Promise<DataModel> {
+  if (isAbsolute(address) || base !== undefined || shipped === undefined) {
+    return fetchRemoteConfig(configAddress(address, base));
+  }
+  logger.info(`The remote configuration address "${address}" is not absolute: reading the copy shipped with the app`);
+  return DataModel.fromJson(shipped);
+}
+
+function isAbsolute(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address);
 }
 
 /**

@@ -24,7 +24,8 @@ import { pageAddress } from './page_address';
 import { pickImages, pickMultiImages } from './pickers';
 import { postDialogs } from './post_dialogs';
 import { Prefs } from './prefs';
-import { configAddress, fetchRemoteConfig } from './remote_config';
+import { readRemoteConfig } from './remote_config';
+import { shippedConfig } from './shipped_config';
 import { settings } from './settings';
 import { isRTL, screenHeight, screenWidth } from './screen';
 import { setStatusBarColor, switchStatusBarColor, type IconBrightness } from './system_bars';
@@ -49,9 +50,9 @@ export class Tools {
     return initAppSettings();
   }
 
-  /** Fetches the remote configuration into `allData`; fails on any fault of the document. */
+  /** Reads the remote configuration into `allData`; fails on any fault of the document. */
   static async getData(): Promise<void> {
-    Tools.allData = await fetchRemoteConfig(configAddress(settings.remoteConfigUrl, pageAddress()));
+    Tools.allData = await readRemoteConfig(settings.remoteConfigUrl, pageAddress(), shippedConfig());
   }
 
   /** Shows the update dialog when the remote version is newer; completes when it has closed. */

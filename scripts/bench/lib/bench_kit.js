@@ -3,7 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { findChromium, launch } = require('../../../e2e/browser');
+const { BROWSER_ARGS, findChromium, launch } = require('../../../e2e/browser');
 const { exportWeb } = require('../../export_web');
 const { serve } = require('../../../e2e/static_server');
 
@@ -59,11 +59,11 @@ async function bundlePage(name) {
   return `bench-pages/${name}.html`;
 }
 
-/** Chromium as the browser suite launches it, and the export served on 127.0.0.1. */
-async function openBrowser() {
+/** Chromium as the browser suite launches it, and the export (dist-bench/, or `folder`) served on 127.0.0.1. */
+async function openBrowser(folder = dist) {
   const executable = findChromium();
   if (!executable) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
-  const { server, url } = await serve(dist);
+  const { server, url } = await serve(folder);
   const browser = await launch(executable);
   return {
     browser,
@@ -73,6 +73,17 @@ async function openBrowser() {
       server.close();
     },
   };
+}
+
+/**
+ * A new browser process on the profile folder `profile` (a persistent context: what one run
+ * stores is there for the next process on the same folder).
+ */
+async function launchProfile(profile, options) {
+  const executable = findChromium();
+  if (!executable) throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  const { chromium } = require('playwright-core');
+  return chromium.launchPersistentContext(profile, { executablePath: executable, headless: true, args: BROWSER_ARGS, ...options });
 }
 
 const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -95,4 +106,4 @@ function runCase(name, main) {
   });
 }
 
-module.exports = { root, dist, ensureExport, bundlePage, openBrowser, PHONE, median, report, runCase };
+module.exports = { root, dist, ensureExport, bundlePage, openBrowser, launchProfile, PHONE, median, report, runCase };

@@ -1,7 +1,6 @@
 // Long texts deflated for IndexedDB, with the platform's own compression streams. A document with
 // its comments is hundreds of kilobytes of very repetitive JSON; deflated it is a few dozen, which
 // the browser keeps inline instead of in a file of its own, and reads back several times faster.
-import { unzlibSync } from 'fflate';
 
 /** Whether this platform compresses (the browsers and Node do; Hermes does not). */
 export const canDeflate = typeof CompressionStream === 'function' && typeof DecompressionStream === 'function';
@@ -42,10 +41,35 @@ export async function inflate(bytes: Uint8Array): Promise<string> {
   return new TextDecoder().decode(await pipe(bytes, new DecompressionStream('deflate')));
 }
 
+type Unzlib = (bytes: Uint8Array) => Uint8Array;
+
+let unzlib: Unzlib | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the inflater of `inflateNow` (fflate is needed only once the store holds a long text, so
+ * it stays out of the start); resolves at once when it is there.
+ */
+export function loadInflater(): Promise<void> {
+  if (unzlib) return Promise.resolve();
+  loading ??= import('fflate').then(
+    (fflate) => {
+      unzlib = fflate.unzlibSync;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /**
  * The text of deflated bytes, at once: for a row read when it is first drawn, inside a render,
- * where nothing can wait. The streams are faster where waiting is possible.
+ * where nothing can wait. The streams are faster where waiting is possible. The reads that hand
+ * out such rows wait for `loadInflater()` first.
  */
 export function inflateNow(bytes: Uint8Array): string {
-  return new TextDecoder().decode(unzlibSync(bytes));
+  if (!unzlib) throw new Error('inflateNow was called before loadInflater() had finished');
+  return new TextDecoder().decode(unzlib(bytes));
 }

@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
-import { canDeflate, deflate, inflate, inflateNow } from './deflate';
+import { canDeflate, deflate, inflate, inflateNow, loadInflater } from './deflate';
 import { logger } from '../../../utils/logger';
 import { savesInFlight } from '../../../utils/saves_in_flight';
 import { hasUnsavedEdits } from '../../../utils/unsaved_edits';
@@ -138,7 +138,9 @@ export class IdbStorage implements DeviceStorage {
   }
 
   async getDeferred(tables: readonly DeviceTable[], keys: readonly string[]): Promise<(DeferredText | undefined)[][]> {
-    return (await this.readTogether(tables, keys)).map((rows) => rows.map(deferredTextOf));
+    const values = await this.readTogether(tables, keys);
+    if (values.some((rows) => rows.some(isDeflated))) await loadInflater();
+    return values.map((rows) => rows.map(deferredTextOf));
   }
 
   // The values as kept, one list per table, in one transaction.
@@ -178,6 +180,8 @@ export class IdbStorage implements DeviceStorage {
 
   async writeIfHeld(held: readonly HeldRow[], changes: readonly DeviceChange[]): Promise<boolean> {
     const values = await Promise.all(changes.map((change) => stored(change.value)));
+    // The held texts are compared inside the transaction, where nothing can be waited for.
+    if (held.some(({ text }) => text !== undefined)) await loadInflater();
     const tx = this.db.transaction(tablesOf([...held, ...changes]), 'readwrite');
     // Requests run in the order asked for, so the writes come after the reads. The writes are
     // asked for before the reads' results are seen (a round trip less), which relies on this code

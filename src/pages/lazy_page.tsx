@@ -1,0 +1,85 @@
+import React, { Suspense, use, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../utils/localization';
+import { logger } from '../utils/logger';
+import { S } from '../utils/theme';
+import { MButton } from '../widgets/m_button';
+
+/**
+ * A screen whose code is loaded the first time it is wanted (`load()`, or its first drawing), so
+ * that the start carries only the screens it draws. Navigation waits for `load()` before it
+ * changes the stack (see `setRouteLoader`), so the fallback is seen only when something draws
+ * the screen without asking first.
+ */
+export interface LazyPage {
+  // `any`: each screen takes the props of its own route, which one shared type cannot name.
+  (props: any): React.JSX.Element;
+  /** Starts loading the screen's code; null once it is there. Never fails: a failure is drawn. */
+  load(): Promise<void> | null;
+}
+
+/** `lazyPage(() => import('./home_page'), (m) => m.HomePage)`: one line per route. */
+export function lazyPage<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType<any>): LazyPage {
+  let screen: ComponentType<any> | undefined;
+  let loading: Promise<void> | null = null;
+
+  const load = (): Promise<void> | null => {
+    if (screen) return null;
+    loading ??= importer().then(
+      (module) => {
+        screen = pick(module);
+      },
+      (error: unknown) => {
+        // Offline before the code was cached: the screen offers to try again.
+        logger.error(() => 'A screen did not load: ' + String(error));
+      },
+    );
+    return loading;
+  };
+
+  function Loaded(props: object) {
+    const [, retried] = useState(0);
+    const pending = load();
+    if (pending) use(pending);
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    return (
+      <LoadFailure
+        onRetry={() => {
+          loading = null;
+          retried((count) => count + 1);
+        }}
+      />
+    );
+  }
+
+  function Page(props: object) {
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  Page.load = load;
+  return Page;
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="page-load-failure" style={[styles.page, styles.centre, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+      <MButton testID="page-load-retry" text={tr('try_again')} width={200} height={40} radius={6} onPressed={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
