@@ -44,6 +44,15 @@ export interface DraggableSheetRequest<T> {
   back?: BackPolicy;
   /** Asked before any dismissal (drag, tap outside, back); false keeps the sheet open. */
   canDismiss?: () => boolean;
+  /**
+   * Asked when the user drags the sheet away or presses back while it is on top (and
+   * `canDismiss` allows it): true when the owner takes the request over (it asks first, then
+   * closes the sheet itself or keeps it), and the sheet goes back to its full height; false lets
+   * the sheet be dismissed.
+   */
+  askBeforeDismiss?: () => boolean;
+  /** Whether a drag on the content drags the sheet (once its list is at the top); true unless said otherwise. */
+  dragFromContent?: boolean;
   minFraction?: number;
 }
 
@@ -54,17 +63,20 @@ export interface DraggableSheetRequest<T> {
  */
 export function pushDraggableSheet<T>(request: DraggableSheetRequest<T>): Promise<T | undefined> {
   const canDismiss = request.canDismiss ?? (() => true);
+  const { askBeforeDismiss } = request;
   const handle = pushOverlay<T>({
     placement: 'bottom',
     dismissible: request.tapOutside ?? true,
     back: request.back ?? 'dismiss',
-    canDismiss,
+    canDismiss: askBeforeDismiss ? () => canDismiss() && !askBeforeDismiss() : canDismiss,
     render: (close) => (
       <DraggableSheet
         testID={request.testID}
         backgroundColor={request.backgroundColor}
         minFraction={request.minFraction}
         canDismiss={canDismiss}
+        askBeforeDismiss={askBeforeDismiss}
+        dragFromContent={request.dragFromContent}
         onDismiss={() => dismissOverlay(handle.id)}
         header={request.header?.(close)}
       >
@@ -139,12 +151,17 @@ class SheetDrag {
   }
 
   end(velocityY: number): void {
-    const { minFraction, canDismiss, onDismiss } = this.handlers;
+    const { minFraction, canDismiss, askBeforeDismiss, onDismiss } = this.handlers;
     const height = this.height;
     // The browser's pointer tracking keeps the speed of the last move even after a pause.
     const speed = Date.now() - this.lastMoveAt > STILL_MS ? 0 : velocityY;
     const release = releaseSheet(this.offset.get(), speed, height, minFraction);
     if (release.kind === 'dismiss' && canDismiss()) {
+      if (askBeforeDismiss?.()) {
+        // The owner asks first: the sheet comes back whole meanwhile.
+        this.offset.set(withTiming(0, { duration: SETTLE_MS }));
+        return;
+      }
       this.offset.set(
         withTiming(height, { duration: SETTLE_MS }, (finished) => {
           if (finished) scheduleOnRN(onDismiss);
@@ -157,7 +174,7 @@ class SheetDrag {
   }
 }
 
-type SheetHandlers = Pick<SheetProps, 'minFraction' | 'canDismiss' | 'onDismiss'>;
+type SheetHandlers = Pick<SheetProps, 'minFraction' | 'canDismiss' | 'askBeforeDismiss' | 'onDismiss'>;
 
 interface SheetProps {
   children: ReactNode;
@@ -166,6 +183,8 @@ interface SheetProps {
   backgroundColor: string;
   minFraction?: number;
   canDismiss: () => boolean;
+  askBeforeDismiss?: () => boolean;
+  dragFromContent?: boolean;
   onDismiss: () => void;
 }
 
@@ -178,13 +197,13 @@ const SheetScrollContext = createContext<SheetScroll | null>(null);
 
 /** The surface of a draggable sheet: full width and height, top corners rounded, sliding down. */
 export function DraggableSheet(props: SheetProps) {
-  const { children, header, testID = 'draggable-sheet', backgroundColor, minFraction, canDismiss, onDismiss } = props;
+  const { children, header, testID = 'draggable-sheet', backgroundColor, minFraction, canDismiss, askBeforeDismiss, onDismiss } = props;
   const { height } = useWindowDimensions();
   const offset = useSharedValue(0);
-  const [drag] = useState(() => new SheetDrag(offset, { minFraction, canDismiss, onDismiss }, height));
+  const [drag] = useState(() => new SheetDrag(offset, { minFraction, canDismiss, askBeforeDismiss, onDismiss }, height));
   useLayoutEffect(() => {
-    drag.setHandlers({ minFraction, canDismiss, onDismiss });
-  }, [drag, minFraction, canDismiss, onDismiss]);
+    drag.setHandlers({ minFraction, canDismiss, askBeforeDismiss, onDismiss });
+  }, [drag, minFraction, canDismiss, askBeforeDismiss, onDismiss]);
   useLayoutEffect(() => {
     drag.setHeight(height);
   }, [drag, height]);
@@ -213,11 +232,15 @@ export function DraggableSheet(props: SheetProps) {
       <GestureDetector gesture={gestures.header}>
         <View testID={`${testID}-header`}>{header ?? <View style={styles.handle} />}</View>
       </GestureDetector>
-      <GestureDetector gesture={gestures.content} touchAction="pan-y">
-        <View style={styles.content}>
-          <SheetScrollContext.Provider value={scroll}>{children}</SheetScrollContext.Provider>
-        </View>
-      </GestureDetector>
+      {props.dragFromContent === false ? (
+        <View style={styles.content}>{children}</View>
+      ) : (
+        <GestureDetector gesture={gestures.content} touchAction="pan-y">
+          <View style={styles.content}>
+            <SheetScrollContext.Provider value={scroll}>{children}</SheetScrollContext.Provider>
+          </View>
+        </GestureDetector>
+      )}
     </Animated.View>
   );
 }

@@ -5,9 +5,18 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
 
+/** The sheet's colours and progress size, where an editor's differ from the app's. */
+export interface SaveSheetLook {
+  background?: string;
+  /** The save icon, its title and the progress circle. */
+  ink?: string;
+  progressSize?: number;
+}
+
 export interface SaveSheetOptions {
   saveTitle: string;
   discardTitle: string;
+  look?: SaveSheetLook;
   /** Runs the save; true closes the sheet with "saved", false leaves it open (the save failed). */
   onSave: (setSaving: (saving: boolean) => void) => Promise<boolean>;
   /** Runs before the sheet closes with "discarded". */
@@ -35,7 +44,7 @@ interface SaveSheetViewProps extends SaveSheetOptions {
   close: (answer: boolean | null) => void;
 }
 
-function SaveSheetView({ saveTitle, discardTitle, onSave, onDiscard, busyRef, close }: SaveSheetViewProps) {
+function SaveSheetView({ saveTitle, discardTitle, look = {}, onSave, onDiscard, busyRef, close }: SaveSheetViewProps) {
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -58,13 +67,25 @@ function SaveSheetView({ saveTitle, discardTitle, onSave, onDiscard, busyRef, cl
     }
   };
 
-  const iconColor = S.pick(S.colors.dark, S.colors.light);
+  const iconColor = look.ink ?? S.pick(S.colors.dark, S.colors.light);
+  const progressSize = look.progressSize ?? 15;
   return (
-    <View testID="save-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View
+      testID="save-sheet"
+      accessibilityViewIsModal
+      style={[styles.sheet, { backgroundColor: look.background ?? S.pick(S.colors.white, S.colors.dark) }]}
+    >
       <Pressable testID="save-sheet-save" accessibilityRole="button" aria-busy={saving} onPress={() => void save()} style={styles.entry}>
         <MaterialIcons name="save" size={24} color={iconColor} />
-        <Text style={[styles.title, { color: S.theme.text }]}>{saveTitle}</Text>
-        {saving && <ActivityIndicator testID="save-sheet-progress" size={15} color={iconColor} style={styles.progress} />}
+        <Text style={[styles.title, { color: look.ink ?? S.theme.text }]}>{saveTitle}</Text>
+        {saving && (
+          <ActivityIndicator
+            testID="save-sheet-progress"
+            size={progressSize}
+            color={iconColor}
+            style={{ width: progressSize, height: progressSize }}
+          />
+        )}
       </Pressable>
       <Pressable testID="save-sheet-discard" accessibilityRole="button" onPress={() => void discard()} style={styles.entry}>
         <MaterialIcons name="delete" size={24} color={S.colors.red} />
@@ -78,5 +99,4 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1, marginStart: 24, fontSize: 16, fontWeight: '700' },
-  progress: { width: 15, height: 15 },
 });

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AdsHelper } from '../../services/ads_helper';
@@ -6,7 +5,8 @@ import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
 import { Tools } from '../../utils/tools';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
-import { showSaveSheet } from './save_sheet';
+import type { EditorHost } from './editor_host';
+import { showSaveSheet, type SaveSheetLook } from './save_sheet';
 
 /** The localisation keys of the save sheet's entries. */
 export interface EditorTexts {
@@ -19,10 +19,36 @@ export interface EditorTexts {
 
 const DEFAULT_TEXTS: EditorTexts = { save: 'save', saveModifications: 'save_modifications', discard: 'discard' };
 
+/**
+ * How an editor asks before leaving, and where the interstitial steps come. The post asks on its
+ * arrow even when nothing changed and shows the ad steps; the other editors close at once when
+ * nothing changed.
+ */
+export interface EditorPolicy {
+  /** Whether the editor's own arrow and close control show the save sheet when nothing changed. */
+  askWhenUnchanged: boolean;
+  ads: {
+    /** Before the save entry's work starts. */
+    beforeSave: boolean;
+    /** Before the discard entry closes the sheet. */
+    beforeDiscard: boolean;
+    /** After a save that an exit of the host (system back, a drag down) asked for, before leaving. */
+    afterSaveOnExit: boolean;
+  };
+}
+
+/** Closes at once when nothing changed, and shows no ad on the way out. */
+export const CLOSE_WHEN_UNCHANGED: EditorPolicy = {
+  askWhenUnchanged: false,
+  ads: { beforeSave: false, beforeDiscard: false, afterSaveOnExit: false },
+};
+
 /** What differs from one editor to another. */
 export interface EditorSessionConfig<R> {
   /** The document id the editor was opened on, or null for a new record. */
   id: string | null;
+  /** Where the editor lives: a page of the stack or a sheet. */
+  host: EditorHost;
   /** The saved record under `id`, from its cache; undefined when there is none. */
   lookUp: (id: string) => R | undefined;
   createBlank: () => R;
@@ -30,7 +56,13 @@ export interface EditorSessionConfig<R> {
   fromJson: (json: unknown) => R;
   /** Saves the working record; gives its document id (a new one for a first save). */
   save: (record: R, id: string | null) => Promise<string>;
+  /** `CLOSE_WHEN_UNCHANGED` unless said otherwise. */
+  policy?: EditorPolicy;
   texts?: Partial<EditorTexts>;
+  /** The save sheet's colours, where an editor's differ from the app's. */
+  look?: SaveSheetLook;
+  /** Runs once when the editor leaves, whichever way (the Instagram editors put the status bar back). */
+  onLeave?: () => void;
 }
 
 export interface EditorSession<R> {
@@ -43,7 +75,7 @@ export interface EditorSession<R> {
   isEdited: () => boolean;
   /** The save sheet: true (saved), false (discarded), null (dismissed). */
   askToSave: () => Promise<boolean | null>;
-  /** The back arrow and the close controls: always asks, and leaves unless dismissed. */
+  /** The back arrow and the close controls: asks as the policy says, and leaves unless dismissed. */
   back: () => Promise<void>;
   /** Leaves at once, without asking and without saving. */
   closeWithoutAsking: () => void;
@@ -71,12 +103,12 @@ function openCopies<R>(config: EditorSessionConfig<R>): { record: R; original: R
 
 /**
  * One editing session of a mock-up: the working copy beside the record as opened, the change
- * test, the save sheet with its lock while saving, and the exits. The system back (hardware or
- * browser) and every pop of the screen go through React Navigation's `beforeRemove`, so no exit
- * skips the rule; the editor's own exits mark themselves as already answered.
+ * test, the save sheet with its lock while saving, and the exits. The host asks the session
+ * before every exit the editor does not draw (system back, browser back, a pop, a drag down), so
+ * no exit skips the rule; the editor's own exits go through `back`.
  */
 export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSession<R> {
-  const navigation = useNavigation();
+  const { host } = config;
   const [copies] = useState(() => openCopies(config));
   const configRef = useRef(config);
   useLayoutEffect(() => {
@@ -95,12 +127,14 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
 
   const askToSave = useCallback((): Promise<boolean | null> => {
     if (asking.current) return asking.current;
-    const texts = { ...DEFAULT_TEXTS, ...configRef.current.texts };
+    const { texts: ownTexts, policy = CLOSE_WHEN_UNCHANGED, look } = configRef.current;
+    const texts = { ...DEFAULT_TEXTS, ...ownTexts };
     const answer = showSaveSheet({
       saveTitle: tr(id.current === null ? texts.save : texts.saveModifications),
       discardTitle: tr(texts.discard),
+      look,
       onSave: async (setSaving) => {
-        await interstitial();
+        if (policy.ads.beforeSave) await interstitial();
         setSaving(true);
         try {
           id.current = await configRef.current.save(copies.record, id.current);
@@ -114,7 +148,7 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
           setSaving(false);
         }
       },
-      onDiscard: () => interstitial(),
+      onDiscard: () => (policy.ads.beforeDiscard ? interstitial() : Promise.resolve()),
     });
     asking.current = answer;
     void answer.finally(() => {
@@ -124,36 +158,49 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
   }, [copies]);
 
   // Once: two quick taps on the back arrow both wait for the one sheet, and the second would go
-  // back past the screen the editor was opened from.
+  // back past the screen the editor was opened from. True when this call is the one that leaves.
+  const markLeaving = useCallback(() => {
+    if (leaving.current) return false;
+    leaving.current = true;
+    configRef.current.onLeave?.();
+    return true;
+  }, []);
+
   const leave = useCallback(
-    (action?: NavigationAction) => {
-      if (leaving.current) return;
-      leaving.current = true;
-      if (action) navigation.dispatch(action);
-      else if (navigation.canGoBack()) navigation.goBack();
+    (saved: boolean) => {
+      if (markLeaving()) host.leave(saved);
     },
-    [navigation],
+    [host, markLeaving],
   );
 
   const back = useCallback(async () => {
+    const { policy = CLOSE_WHEN_UNCHANGED } = configRef.current;
+    if (!policy.askWhenUnchanged && !isEdited()) {
+      leave(false);
+      return;
+    }
     const answer = await askToSave();
-    if (answer !== null) leave();
-  }, [askToSave, leave]);
+    if (answer !== null) leave(answer);
+  }, [askToSave, isEdited, leave]);
 
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
-        if (!isEdited()) return;
-        event.preventDefault();
+      host.guardLeaving((proceed) => {
+        if (leaving.current) return false;
+        if (!isEdited()) {
+          markLeaving();
+          return false;
+        }
         void (async () => {
           const answer = await askToSave();
           if (answer === null) return;
-          if (answer) await interstitial(1);
-          leave(event.data.action);
+          const { policy = CLOSE_WHEN_UNCHANGED } = configRef.current;
+          if (answer && policy.ads.afterSaveOnExit) await interstitial(1);
+          if (markLeaving()) proceed(answer);
         })();
+        return true;
       }),
-    [navigation, isEdited, askToSave, leave],
+    [host, isEdited, askToSave, markLeaving],
   );
 
   useEffect(() => registerUnsavedEdits(() => !leaving.current && isEdited()), [isEdited]);
@@ -165,6 +212,6 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
     isEdited,
     askToSave,
     back,
-    closeWithoutAsking: useCallback(() => leave(), [leave]),
+    closeWithoutAsking: useCallback(() => leave(false), [leave]),
   };
 }

@@ -14,8 +14,8 @@ import * as feed from './fire_feed';
 import * as instagram from './fire_instagram';
 import * as profileOps from './fire_profiles';
 import * as storyOps from './fire_stories';
-import * as posts from './fire_posts';
 import * as store from './fire_store';
+import { MockUpKinds } from './mockup_kinds';
 
 /**
  * The face of every cloud call. It owns nothing: the state of the run lives in `cloud_session`,
@@ -119,13 +119,13 @@ export class Fire {
 
   // Posts
   static addPost(post: PostModel): Promise<string> {
-    return posts.addPost(post);
+    return MockUpKinds.post.add(post);
   }
   static editPost(id: string, post: PostModel): void {
-    posts.editPost(id, post);
+    MockUpKinds.post.edit(id, post);
   }
   static updatePostInDb(id: string, post: PostModel): Promise<void> {
-    return posts.updatePostInDb(id, post);
+    return MockUpKinds.post.update(id, post);
   }
 
   // Comments
@@ -140,16 +140,16 @@ export class Fire {
 
   // Profiles
   static addProfile(profile: ProfileModel): Promise<string> {
-    return profileOps.addProfile(profile);
+    return MockUpKinds.profile.add(profile);
   }
   static updateProfileInDb(id: string, profile: ProfileModel): Promise<void> {
-    return profileOps.updateProfileInDb(id, profile);
+    return MockUpKinds.profile.update(id, profile);
   }
   static editProfile(id: string, profile: ProfileModel): void {
-    profileOps.editProfile(id, profile);
+    MockUpKinds.profile.edit(id, profile);
   }
   static deleteProfile(id: string): Promise<boolean | undefined> {
-    return profileOps.deleteProfile(id);
+    return MockUpKinds.profile.delete(id);
   }
   static getAllProfiles(): Promise<void> {
     return profileOps.getAllProfiles();
@@ -157,11 +157,11 @@ export class Fire {
 
   // Stories
   static uploadStory(story: StoryModel): Promise<string> {
-    return storyOps.uploadStory(story);
+    return MockUpKinds.story.add(story);
   }
   /** Opens the delete confirmation sheet; completes when it has closed, true when deleted. */
   static deleteStory(id: string): Promise<boolean> {
-    return storyOps.deleteStory(id);
+    return MockUpKinds.story.delete(id);
   }
   static getAllStories(): Promise<boolean> {
     return storyOps.getAllStories();
@@ -178,21 +178,21 @@ export class Fire {
   }
   /** Opens the delete confirmation sheet; completes when it has closed, true when deleted. */
   static deletePost(postId: string): Promise<boolean> {
-    return feed.deletePost(postId);
+    return MockUpKinds.post.delete(postId);
   }
 
   // Instagram
   static addIgProfile(profile: IgProfileModel): Promise<string> {
-    return instagram.addIgProfile(profile);
+    return MockUpKinds.igProfile.add(profile);
   }
   static editIgProfile(id: string, profile: IgProfileModel): void {
-    instagram.editIgProfile(id, profile);
+    MockUpKinds.igProfile.edit(id, profile);
   }
   static updateIgProfileInDb(id: string, profile: IgProfileModel): Promise<void> {
-    return instagram.updateIgProfileInDb(id, profile);
+    return MockUpKinds.igProfile.update(id, profile);
   }
   static deleteIgProfile(id: string): Promise<boolean | undefined> {
-    return instagram.deleteIgProfile(id);
+    return MockUpKinds.igProfile.delete(id);
   }
   static deleteIgProfileFromDb(id: string, profile: IgProfileModel): Promise<void> {
     return instagram.deleteIgProfileFromDb(id, profile);
@@ -202,16 +202,16 @@ export class Fire {
     return instagram.getAllIgProfiles();
   }
   static addIgReel(reel: IgReelModel): Promise<string> {
-    return instagram.addIgReel(reel);
+    return MockUpKinds.reel.add(reel);
   }
   static editIgReel(id: string, reel: IgReelModel): void {
-    instagram.editIgReel(id, reel);
+    MockUpKinds.reel.edit(id, reel);
   }
   static updateIgReelInDb(id: string, reel: IgReelModel): Promise<void> {
-    return instagram.updateIgReelInDb(id, reel);
+    return MockUpKinds.reel.update(id, reel);
   }
   static deleteIgReel(id: string): Promise<boolean | undefined> {
-    return instagram.deleteIgReel(id);
+    return MockUpKinds.reel.delete(id);
   }
   static deleteIgReelFromDb(id: string, reel: IgReelModel): Promise<void> {
     return instagram.deleteIgReelFromDb(id, reel);
@@ -220,16 +220,16 @@ export class Fire {
     return instagram.getAllIgReels();
   }
   static addIgLive(live: IgLiveModel): Promise<string> {
-    return instagram.addIgLive(live);
+    return MockUpKinds.live.add(live);
   }
   static editIgLive(id: string, live: IgLiveModel): void {
-    instagram.editIgLive(id, live);
+    MockUpKinds.live.edit(id, live);
   }
   static updateIgLiveInDb(id: string, live: IgLiveModel): Promise<void> {
-    return instagram.updateIgLiveInDb(id, live);
+    return MockUpKinds.live.update(id, live);
   }
   static deleteIgLive(id: string): Promise<boolean | undefined> {
-    return instagram.deleteIgLive(id);
+    return MockUpKinds.live.delete(id);
   }
   static deleteIgLiveFromDb(id: string, live: IgLiveModel): Promise<void> {
     return instagram.deleteIgLiveFromDb(id, live);

@@ -1,31 +1,40 @@
-import { IgLiveModel } from '../../models/ig_live_model';
-import { IgProfileModel } from '../../models/ig_profile_model';
-import { IgReelModel } from '../../models/ig_reel_model';
+import { createBlankIgLive, IgLiveModel } from '../../models/ig_live_model';
+import { createBlankIgProfile, IgProfileModel } from '../../models/ig_profile_model';
+import { createBlankIgReel, IgReelModel } from '../../models/ig_reel_model';
 import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
 import { loadIntoCache } from './owned_documents';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
-import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
+import type { EditableKind } from './mockup_kind';
+import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 // The Instagram mock-ups the account may see are loaded into their caches at start-up, newest
 // save first; a save of this run adds to them.
 
 /** A saved kind with its own delete rules: which pictures go with the document. */
-interface InstagramKind<T extends { toJson(): unknown }> extends SavedKind<T> {
+interface InstagramKind<T extends { toJson(): unknown }> extends EditableKind<T> {
   /** Names the kind in the log lines of adds, edits and deletes. */
-  name: string;
+  logName: string;
   /** Names the delete in its failure log line. */
   deleteName: string;
   deletedLog: boolean;
-  fromJson: (value: unknown) => T;
   /** Deletes the pictures that go with the document, once the document is gone. */
   deletePictures: (record: T) => Promise<void>;
 }
 
-const igProfileKind: InstagramKind<IgProfileModel> = {
-  name: 'Profile',
+/** The Instagram profile page. */
+export const igProfileKind: InstagramKind<IgProfileModel> = {
+  name: 'igProfile',
+  record: 'IgProfileModel',
+  createBlank: createBlankIgProfile,
+  pictureFolders: [Folders.igProfilesPics, Folders.igPostsPics, Folders.igHighlightPics],
+  add: (profile) => addRecord(igProfileKind, profile),
+  edit: (id, profile) => editRecord(igProfileKind, id, profile),
+  update: (id, profile) => updateSavedRecord(igProfileKind, id, profile),
+  delete: (id) => deleteRecord(igProfileKind, id),
+  logName: 'Profile',
   deleteName: 'deleteIgProfile',
   deletedLog: true,
   fromJson: IgProfileModel.fromJson,
@@ -49,8 +58,17 @@ const igProfileKind: InstagramKind<IgProfileModel> = {
   },
 };
 
-const igReelKind: InstagramKind<IgReelModel> = {
-  name: 'Reel',
+/** The Instagram reel. */
+export const igReelKind: InstagramKind<IgReelModel> = {
+  name: 'reel',
+  record: 'IgReelModel',
+  createBlank: createBlankIgReel,
+  pictureFolders: [Folders.profilesPics, Folders.igReelsPic, Folders.igAudioCoverPic],
+  add: (reel) => addRecord(igReelKind, reel),
+  edit: (id, reel) => editRecord(igReelKind, id, reel),
+  update: (id, reel) => updateSavedRecord(igReelKind, id, reel),
+  delete: (id) => deleteRecord(igReelKind, id),
+  logName: 'Reel',
   deleteName: 'deleteIgReel',
   deletedLog: false,
   fromJson: IgReelModel.fromJson,
@@ -69,8 +87,17 @@ const igReelKind: InstagramKind<IgReelModel> = {
   },
 };
 
-const igLiveKind: InstagramKind<IgLiveModel> = {
-  name: 'Live',
+/** The Instagram live stream. */
+export const igLiveKind: InstagramKind<IgLiveModel> = {
+  name: 'live',
+  record: 'IgLiveModel',
+  createBlank: createBlankIgLive,
+  pictureFolders: [Folders.profilesPics, Folders.igLivesPic],
+  add: (live) => addRecord(igLiveKind, live),
+  edit: (id, live) => editRecord(igLiveKind, id, live),
+  update: (id, live) => updateSavedRecord(igLiveKind, id, live),
+  delete: (id) => deleteRecord(igLiveKind, id),
+  logName: 'Live',
   deleteName: 'deleteIgLive',
   deletedLog: true,
   fromJson: IgLiveModel.fromJson,
@@ -124,13 +151,13 @@ async function addRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>
   // line that goes somewhere.
   const written = logger.isOn('info') ? storedText(kind.stored(record)) : '';
   const id = await addSavedRecord(kind, record);
-  logger.info(() => addedLog(kind.name, written));
+  logger.info(() => addedLog(kind.logName, written));
   return id;
 }
 
 function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): void {
   editSavedRecord(kind, id, record);
-  logger.info(`${kind.name} updated successfully`);
+  logger.info(`${kind.logName} updated successfully`);
 }
 
 /** Replaces the kind's cache with the account's documents; false (logged) when the query failed. */
@@ -145,7 +172,7 @@ function deleteRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, i
     const copy = kind.fromJson(cachedRecord(cache, id).toJson());
     await deleteFromDb(kind, id, copy);
     cache.delete(id);
-    if (kind.deletedLog) logger.info(`${kind.name} deleted: where id = ${id}`);
+    if (kind.deletedLog) logger.info(`${kind.logName} deleted: where id = ${id}`);
   });
 }
 
@@ -170,25 +197,25 @@ async function deleteIgLivePictures(live: IgLiveModel): Promise<void> {
 }
 
 // Profiles
-export const addIgProfile = (profile: IgProfileModel) => addRecord(igProfileKind, profile);
-export const editIgProfile = (id: string, profile: IgProfileModel) => editRecord(igProfileKind, id, profile);
-export const updateIgProfileInDb = (id: string, profile: IgProfileModel) => updateSavedRecord(igProfileKind, id, profile);
-export const deleteIgProfile = (id: string) => deleteRecord(igProfileKind, id);
+export const addIgProfile = (profile: IgProfileModel) => igProfileKind.add(profile);
+export const editIgProfile = (id: string, profile: IgProfileModel) => igProfileKind.edit(id, profile);
+export const updateIgProfileInDb = (id: string, profile: IgProfileModel) => igProfileKind.update(id, profile);
+export const deleteIgProfile = (id: string) => igProfileKind.delete(id);
 export const deleteIgProfileFromDb = (id: string, profile: IgProfileModel) => deleteFromDb(igProfileKind, id, profile);
 export const getAllIgProfiles = () => loadAll(igProfileKind, 'Instagram profiles');
 
 // Reels
-export const addIgReel = (reel: IgReelModel) => addRecord(igReelKind, reel);
-export const editIgReel = (id: string, reel: IgReelModel) => editRecord(igReelKind, id, reel);
-export const updateIgReelInDb = (id: string, reel: IgReelModel) => updateSavedRecord(igReelKind, id, reel);
-export const deleteIgReel = (id: string) => deleteRecord(igReelKind, id);
+export const addIgReel = (reel: IgReelModel) => igReelKind.add(reel);
+export const editIgReel = (id: string, reel: IgReelModel) => igReelKind.edit(id, reel);
+export const updateIgReelInDb = (id: string, reel: IgReelModel) => igReelKind.update(id, reel);
+export const deleteIgReel = (id: string) => igReelKind.delete(id);
 export const deleteIgReelFromDb = (id: string, reel: IgReelModel) => deleteFromDb(igReelKind, id, reel);
 export const getAllIgReels = () => loadAll(igReelKind, 'Reels');
 
 // Lives
-export const addIgLive = (live: IgLiveModel) => addRecord(igLiveKind, live);
-export const editIgLive = (id: string, live: IgLiveModel) => editRecord(igLiveKind, id, live);
-export const updateIgLiveInDb = (id: string, live: IgLiveModel) => updateSavedRecord(igLiveKind, id, live);
-export const deleteIgLive = (id: string) => deleteRecord(igLiveKind, id);
+export const addIgLive = (live: IgLiveModel) => igLiveKind.add(live);
+export const editIgLive = (id: string, live: IgLiveModel) => igLiveKind.edit(id, live);
+export const updateIgLiveInDb = (id: string, live: IgLiveModel) => igLiveKind.update(id, live);
+export const deleteIgLive = (id: string) => igLiveKind.delete(id);
 export const deleteIgLiveFromDb = (id: string, live: IgLiveModel) => deleteFromDb(igLiveKind, id, live);
 export const getAllIgLives = () => loadAll(igLiveKind, 'Lives');

@@ -1,10 +1,12 @@
-import type { PostModel } from '../../models/post_model';
+import { createBlankPost, PostModel } from '../../models/post_model';
 import type { ProfileModel } from '../../models/profile_model';
 import { logger } from '../../utils/logger';
 import { isStoredPicture } from '../../utils/picture_ref';
 import { session } from './cloud_session';
+import { deletePost } from './fire_feed';
 import { Collections, Folders, WrapperKeys } from './fire_store';
-import { addSavedRecord, editSavedRecord, updateSavedRecord, type SavedKind, type SaveUploads } from './saved_records';
+import type { EditableKind } from './mockup_kind';
+import { addSavedRecord, editSavedRecord, updateSavedRecord, type SaveUploads } from './saved_records';
 
 // A post has hundreds of picture fields, nearly all stored already (or empty) when it is saved
 // again: those are passed over at once (`SaveUploads.passesOver`), and only the others waited for.
@@ -20,7 +22,17 @@ async function uploadPhoto(uploads: SaveUploads, person: ProfileModel, logLine: 
   person.photoPath = await uploads.picture(person.photoPath, Folders.profilesPics, logLine);
 }
 
-const postKind: SavedKind<PostModel> = {
+/** The post: the mock-up the feed lists and deletes. */
+export const postKind: EditableKind<PostModel, boolean> = {
+  name: 'post',
+  record: 'PostModel',
+  createBlank: createBlankPost,
+  fromJson: PostModel.fromJson,
+  pictureFolders: [Folders.profilesPics, Folders.postsPics, Folders.commentPics, Folders.repliesPics],
+  add: addPost,
+  edit: editPost,
+  update: updatePostInDb,
+  delete: deletePost,
   label: 'Post',
   noticeKey: 'post',
   collection: Collections.posts,

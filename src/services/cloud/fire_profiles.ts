@@ -1,13 +1,24 @@
-import { ProfileModel } from '../../models/profile_model';
+import { createBlankProfile, ProfileModel } from '../../models/profile_model';
 import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, Folders, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
-import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord, type SavedKind } from './saved_records';
+import type { EditableKind } from './mockup_kind';
+import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
-const profileKind: SavedKind<ProfileModel> = {
+/** The Facebook profile page, loaded at start-up and listed with the saved profiles. */
+export const profileKind: EditableKind<ProfileModel> = {
+  name: 'profile',
+  record: 'ProfileModel',
+  createBlank: createBlankProfile,
+  fromJson: ProfileModel.fromJson,
+  pictureFolders: [Folders.profilesPics],
+  add: addProfile,
+  edit: editProfile,
+  update: updateProfileInDb,
+  delete: deleteProfile,
   label: 'Profile',
   noticeKey: 'profile',
   collection: Collections.profiles,

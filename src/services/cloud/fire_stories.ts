@@ -1,12 +1,38 @@
-import { StoryModel } from '../../models/story_model';
+import { createBlankStory, StoryModel } from '../../models/story_model';
 import { tr } from '../../utils/localization';
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
+import type { MockUpKind } from './mockup_kind';
 import { deleteSavedDocument, deleteUnused, SaveUploads } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
+
+/**
+ * The story of the story tray. It is saved once, its pictures first, and never edited: its add
+ * waits for the uploads.
+ */
+export const storyKind: MockUpKind<StoryModel, boolean> = {
+  name: 'story',
+  record: 'StoryModel',
+  createBlank: createBlankStory,
+  fromJson: StoryModel.fromJson,
+  pictureFolders: [Folders.profilesPics, Folders.storiesPics],
+  add: uploadStory,
+  delete: deleteStory,
+  label: 'Story',
+  // Never shown: a story is not saved in the background, whose failures the notice reports.
+  noticeKey: 'create_story',
+  collection: Collections.stories,
+  wrapper: WrapperKeys.story,
+  cache: () => session.stories,
+  stored: (story) => story.toJson(),
+  async uploadPictures(story, uploads) {
+    story.user.photoPath = await uploads.picture(story.user.photoPath, Folders.profilesPics, 'Uploading User photo... (Story)');
+    story.imageUrl = await uploads.picture(story.imageUrl, Folders.storiesPics, 'Uploading story image...');
+  },
+};
 
 /**
  * Uploads the story's pictures, then writes its document and adds it to the cache; gives its id.
@@ -16,14 +42,13 @@ import { deleteStoredPicture } from './stored_picture_delete';
  * story keeps the pictures as picked, for another try.
  */
 export async function uploadStory(story: StoryModel): Promise<string> {
-  const ref = session.backend.documents.collection(Collections.stories).newDocument();
+  const ref = session.backend.documents.collection(storyKind.collection).newDocument();
   const picked = { photo: story.user.photoPath, image: story.imageUrl };
   const uploads = new SaveUploads();
   try {
-    story.user.photoPath = await uploads.picture(story.user.photoPath, Folders.profilesPics, 'Uploading User photo... (Story)');
-    story.imageUrl = await uploads.picture(story.imageUrl, Folders.storiesPics, 'Uploading story image...');
+    await storyKind.uploadPictures(story, uploads);
     if (uploads.failed) throw new Error('A picture of the story could not be stored');
-    await ref.set(mockUpDocument(WrapperKeys.story, story.toJson()));
+    await ref.set(mockUpDocument(storyKind.wrapper, storyKind.stored(story)));
   } catch (error) {
     story.user.photoPath = picked.photo;
     story.imageUrl = picked.image;

@@ -25,6 +25,7 @@ import { BackendError } from '../backend/backend_error';
 import type { DocumentData, DocumentValue } from '../backend/backend_port';
 import { session } from './cloud_session';
 import { Fire } from './fire';
+import { MockUpKinds, type EditableKind } from './mockup_kinds';
 
 let t: TestBackend;
 let logs: LogEntry[];
@@ -38,95 +39,58 @@ beforeEach(async () => {
 
 const noPhoto = profileJson({ photoPath: '', coverPath: '' });
 
-/** One editable kind of mock-up: how to make one, mark it, give it a picture and save it. */
-interface Kind<T> {
-  collection: string;
-  wrapper: string;
-  noticeKey: string;
-  cache: () => Map<string, T>;
+/** One editable kind of mock-up, as the table of kinds has it, and how a test makes, marks and pictures one. */
+interface Kind<T> extends EditableKind<T> {
   /** A record without a picture to upload, carrying `mark` in one of its texts. */
   make: (mark: string) => T;
   markOf: (stored: DocumentValue) => string;
   setPicture: (record: T, reference: string) => void;
   pictureOf: (record: T) => string;
-  add: (record: T) => Promise<string>;
-  edit: (id: string, record: T) => void;
-  update: (id: string, record: T) => Promise<void>;
 }
 
 const mark = (stored: DocumentValue, key: string) => String((stored as Record<string, DocumentValue>)[key]);
 
 const post: Kind<PostModel> = {
-  collection: 'posts',
-  wrapper: 'post',
-  noticeKey: 'post',
-  cache: () => Fire.posts,
+  ...MockUpKinds.post,
   make: (text) => PostModel.fromJson(postJson({ user: noPhoto, text, images: [], comments: [] })),
   markOf: (stored) => mark(stored, 'text'),
   setPicture: (record, reference) => (record.images = [reference]),
   pictureOf: (record) => record.images[0],
-  add: (record) => Fire.addPost(record),
-  edit: (id, record) => Fire.editPost(id, record),
-  update: (id, record) => Fire.updatePostInDb(id, record),
 };
 
 const profile: Kind<ProfileModel> = {
-  collection: 'profiles',
-  wrapper: 'profile',
-  noticeKey: 'profile',
-  cache: () => Fire.profiles,
+  ...MockUpKinds.profile,
   make: (name) => ProfileModel.fromJson({ ...noPhoto, name }),
   markOf: (stored) => mark(stored, 'name'),
   setPicture: (record, reference) => (record.photoPath = reference),
   pictureOf: (record) => record.photoPath,
-  add: (record) => Fire.addProfile(record),
-  edit: (id, record) => Fire.editProfile(id, record),
-  update: (id, record) => Fire.updateProfileInDb(id, record),
 };
 
 const igProfile: Kind<IgProfileModel> = {
-  collection: 'ig_profiles',
-  wrapper: 'profile',
-  noticeKey: 'profile',
-  cache: () => Fire.igProfiles,
+  ...MockUpKinds.igProfile,
   make: (bio) => IgProfileModel.fromJson(igProfileJson({ photoPath: '', bio, posts: [], highlights: [] })),
   markOf: (stored) => mark(stored, 'bio'),
   setPicture: (record, reference) => (record.photoPath = reference),
   pictureOf: (record) => record.photoPath,
-  add: (record) => Fire.addIgProfile(record),
-  edit: (id, record) => Fire.editIgProfile(id, record),
-  update: (id, record) => Fire.updateIgProfileInDb(id, record),
 };
 
 const reel: Kind<IgReelModel> = {
-  collection: 'ig_reels',
-  wrapper: 'reel',
-  noticeKey: 'reel',
-  cache: () => Fire.igReels,
+  ...MockUpKinds.reel,
   make: (caption) =>
     IgReelModel.fromMap(igReelMap({ profile: igAuthorJson({ photoPath: '' }), caption, imageUrl: '', audioCoverUrl: '' })),
   // A reel document keeps its record as one JSON text.
   markOf: (stored) => mark(JSON.parse(String(stored)) as DocumentValue, 'caption'),
   setPicture: (record, reference) => (record.imageUrl = reference),
   pictureOf: (record) => record.imageUrl,
-  add: (record) => Fire.addIgReel(record),
-  edit: (id, record) => Fire.editIgReel(id, record),
-  update: (id, record) => Fire.updateIgReelInDb(id, record),
 };
 
 const live: Kind<IgLiveModel> = {
-  collection: 'ig_lives',
-  wrapper: 'live',
-  noticeKey: 'live',
-  cache: () => Fire.igLives,
+  ...MockUpKinds.live,
   make: (name) =>
     IgLiveModel.fromJson(igLiveJson({ profile: igAuthorJson({ photoPath: '', name }), photoPath: '', comments: [] })),
   markOf: (stored) => mark((stored as Record<string, DocumentValue>).profile, 'name'),
   setPicture: (record, reference) => (record.photoPath = reference),
   pictureOf: (record) => record.photoPath,
-  add: (record) => Fire.addIgLive(record),
-  edit: (id, record) => Fire.editIgLive(id, record),
-  update: (id, record) => Fire.updateIgLiveInDb(id, record),
 };
 
 const kinds = [

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createBlankPost, PostModel } from '../../../models/post_model';
 import { AdsHelper } from '../../../services/ads_helper';
 import { Fire } from '../../../services/cloud/fire';
+import { MockUpKinds } from '../../../services/cloud/mockup_kinds';
 import { useTestBackend, type TestBackend } from '../../../testing/cloud_test_backend';
 import { currentPage, renderPage } from '../../../testing/render_page';
 import { tr } from '../../../utils/localization';
@@ -193,7 +194,7 @@ describe('PostPage', () => {
 
   test('while saving, the sheet cannot be dismissed', async () => {
     let finish: (id: string) => void = () => {};
-    jest.spyOn(Fire, 'addPost').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    jest.spyOn(MockUpKinds.post, 'add').mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await openEditor();
     await press('post-page-back');
     await press('save-sheet-save');

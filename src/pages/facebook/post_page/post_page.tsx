@@ -1,57 +1,14 @@
-import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
 
-import { createBlankPost, PostModel } from '../../../models/post_model';
-import { Fire } from '../../../services/cloud/fire';
-import { tr } from '../../../utils/localization';
 import type { RootStackParamList } from '../../../utils/navigation';
-import { S } from '../../../utils/theme';
-import { PostWidget } from '../../../widgets/post/post_widget';
-import { interstitial, useEditorSession, type EditorSessionConfig } from '../../editor_session/use_editor_session';
-import { PostAppBar } from './post_app_bar';
-
-/** A new post is created and gets its id; a saved one replaces its cached record. */
-async function savePost(post: PostModel, id: string | null): Promise<string> {
-  if (id === null) return Fire.addPost(post);
-  Fire.editPost(id, post);
-  return id;
-}
-
-const POST_SESSION: Omit<EditorSessionConfig<PostModel>, 'id'> = {
-  lookUp: (id) => Fire.posts.get(id),
-  createBlank: createBlankPost,
-  toJson: (post) => post.toJson(),
-  fromJson: PostModel.fromJson,
-  save: savePost,
-};
-
-const addComment = (isReply: boolean) => Fire.addComment(isReply);
-const requestInter = () => void interstitial();
+import { usePageHost } from '../../editor_session/editor_host';
+import { PostEditor } from './post_editor';
 
 export type PostPageProps = NativeStackScreenProps<RootStackParamList, 'PostPage'>;
 
-/** The post editor: the post card on a working copy, and the save question on leaving. */
+/** The post editor as a screen of the stack. */
 export function PostPage({ route }: PostPageProps) {
-  const session = useEditorSession<PostModel>({ ...POST_SESSION, id: route.params?.postId ?? null });
-  const [pageTitle, setPageTitle] = useState(() => tr('post_page_title'));
-  const back = () => void session.back();
-  return (
-    <SafeAreaView testID="post-page" edges={['top', 'bottom']} style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <PostAppBar title={pageTitle} onTitle={setPageTitle} onBack={back} />
-      <PostWidget
-        post={session.record}
-        feedMode={false}
-        onClose={back}
-        onDelete={session.closeWithoutAsking}
-        addComment={addComment}
-        requestInter={requestInter}
-      />
-    </SafeAreaView>
-  );
+  const host = usePageHost();
+  return <PostEditor id={route.params?.postId ?? null} host={host} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,0 +1,3 @@
+import { describeEditorSessions, leaveByGesture } from '../../testing/editor_session_cases';
+
+describeEditorSessions(['arrow', 'phone back', 'drag down'], leaveByGesture);
