@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createBlankIgComment, type IgCommentModel } from '../../models/ig_comment_model';
-import { createBlankIgLive, IgLiveModel } from '../../models/ig_live_model';
+import type { IgLiveModel } from '../../models/ig_live_model';
 import { AdsHelper } from '../../services/ads_helper';
-import { Fire } from '../../services/cloud/fire';
+import { MockUpKinds } from '../../services/cloud/mockup_kinds';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
 import type { RootStackParamList } from '../../utils/navigation';
@@ -18,22 +18,10 @@ import { editLiveComment } from '../../widgets/instagram/live_comment_dialog';
 import { LiveCommentsOverlay } from '../../widgets/instagram/live_comments_overlay';
 import { LiveTopLine } from '../../widgets/instagram/live_top_line';
 import { bumpRevision } from '../../widgets/post/row_identity';
-import type { EditorSessionConfig } from '../editor_session/use_editor_session';
-import { useEditorStatusBar, useIgEditorSession } from './ig_editor';
+import { usePageHost, type EditorHost } from '../editor_session/editor_host';
+import { editorEdges, igKindSession, useEditorStatusBar, useIgEditorSession } from './ig_editor';
 
-async function saveLive(live: IgLiveModel, id: string | null): Promise<string> {
-  if (id === null) return Fire.addIgLive(live);
-  Fire.editIgLive(id, live);
-  return id;
-}
-
-export const LIVE_SESSION: Omit<EditorSessionConfig<IgLiveModel>, 'id'> = {
-  lookUp: (id) => Fire.igLives.get(id),
-  createBlank: createBlankIgLive,
-  toJson: (live) => live.toJson(),
-  fromJson: IgLiveModel.fromJson,
-  save: saveLive,
-};
+const LIVE_SESSION = igKindSession(MockUpKinds.live);
 
 const noop = () => undefined;
 
@@ -61,8 +49,8 @@ function removeComment(live: IgLiveModel, comment: IgCommentModel): boolean {
 const appendComment = (live: IgLiveModel, comment: IgCommentModel) => void live.comments.push(comment);
 
 /** The live editor, black with white content whatever the theme; left with the system back. */
-export function IgLiveEditor({ liveId }: { liveId: string | null }) {
-  const session = useIgEditorSession<IgLiveModel>({ ...LIVE_SESSION, id: liveId });
+export function IgLiveEditor({ id, host }: { id: string | null; host: EditorHost }) {
+  const session = useIgEditorSession<IgLiveModel>({ kind: LIVE_SESSION, id, host });
   useEditorStatusBar('theme');
   const live = session.record;
   // Bumped by every edit: the page and the comment list draw again, each comment row only when
@@ -108,7 +96,7 @@ export function IgLiveEditor({ liveId }: { liveId: string | null }) {
   }, [live]);
 
   return (
-    <SafeAreaView testID="ig-live-page" edges={['top', 'bottom']} style={styles.page}>
+    <SafeAreaView testID="ig-live-page" edges={editorEdges(host)} style={styles.page}>
       <View style={styles.stack}>
         <FadedPicture testID="ig-live-picture" photoURL={live.photoPath} radius={8} onPicked={edit(LIVE_EDITS.photoPath)} />
         <View pointerEvents="box-none">
@@ -134,7 +122,7 @@ export function IgLiveEditor({ liveId }: { liveId: string | null }) {
 export type IgLivePageProps = NativeStackScreenProps<RootStackParamList, 'IgLivePage'>;
 
 export function IgLivePage({ route }: IgLivePageProps) {
-  return <IgLiveEditor liveId={route.params?.liveId ?? null} />;
+  return <IgLiveEditor id={route.params?.liveId ?? null} host={usePageHost()} />;
 }
 
 const styles = StyleSheet.create({

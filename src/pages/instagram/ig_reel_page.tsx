@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createBlankIgReel, IgReelModel } from '../../models/ig_reel_model';
-import { Fire } from '../../services/cloud/fire';
+import type { IgReelModel } from '../../models/ig_reel_model';
+import { MockUpKinds } from '../../services/cloud/mockup_kinds';
 import { tr } from '../../utils/localization';
 import type { RootStackParamList } from '../../utils/navigation';
 import { colors } from '../../utils/palette';
@@ -15,23 +15,13 @@ import { IgBottomBar } from '../../widgets/instagram/ig_bottom_bar';
 import { ReelActionColumn } from '../../widgets/instagram/reel_action_column';
 import { ReelCaptionBlock } from '../../widgets/instagram/reel_caption_block';
 import { useRebuild } from '../../widgets/post/row_identity';
-import type { EditorSessionConfig } from '../editor_session/use_editor_session';
-import { useAccountPhoto, useEditorStatusBar, useIgEditorSession } from './ig_editor';
+import { usePageHost, type EditorHost } from '../editor_session/editor_host';
+import { editorEdges, igKindSession, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from './ig_editor';
 
-async function saveReel(reel: IgReelModel, id: string | null): Promise<string> {
-  if (id === null) return Fire.addIgReel(reel);
-  Fire.editIgReel(id, reel);
-  return id;
-}
-
-/** A reel's stored form is its JSON text: the copies and the change test go through it. */
-export const REEL_SESSION: Omit<EditorSessionConfig<IgReelModel>, 'id'> = {
-  lookUp: (id) => Fire.igReels.get(id),
-  createBlank: createBlankIgReel,
-  toJson: (reel) => reel.toJson(),
-  fromJson: IgReelModel.fromJson,
-  save: saveReel,
-};
+// A reel's stored form is its JSON text: the copies and the change test go through it.
+const REEL_SESSION = igKindSession(MockUpKinds.reel);
+// The save question is black in both themes, as the reel is.
+const REEL_SAVE_LOOK = { background: colors.black, ink: colors.light };
 
 // What each control of the reel changes.
 const REEL_EDITS = {
@@ -46,8 +36,8 @@ const REEL_EDITS = {
 };
 
 /** The reel editor, in the reel's own dark look whatever the theme. */
-export function IgReelEditor({ reelId }: { reelId: string | null }) {
-  const session = useIgEditorSession<IgReelModel>({ ...REEL_SESSION, id: reelId });
+export function IgReelEditor({ id, host }: { id: string | null; host: EditorHost }) {
+  const session = useIgEditorSession<IgReelModel>({ kind: REEL_SESSION, id, host, look: REEL_SAVE_LOOK });
   useEditorStatusBar('dark');
   const reel = session.record;
   const rebuild = useRebuild(reel);
@@ -60,7 +50,7 @@ export function IgReelEditor({ reelId }: { reelId: string | null }) {
   };
 
   return (
-    <SafeAreaView testID="ig-reel-page" edges={['top', 'bottom']} style={styles.page}>
+    <SafeAreaView testID="ig-reel-page" edges={editorEdges(host)} style={styles.page}>
       <View style={styles.stack}>
         <FadedPicture testID="ig-reel-picture" photoURL={reel.imageUrl} radius={10} onPicked={edit(REEL_EDITS.imageUrl)} />
         <View style={styles.topBar} pointerEvents="box-none">
@@ -99,7 +89,7 @@ export function IgReelEditor({ reelId }: { reelId: string | null }) {
 export type IgReelPageProps = NativeStackScreenProps<RootStackParamList, 'IgReelPage'>;
 
 export function IgReelPage({ route }: IgReelPageProps) {
-  return <IgReelEditor reelId={route.params?.reelId ?? null} />;
+  return <IgReelEditor id={route.params?.reelId ?? null} host={usePageHost()} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,35 +6,31 @@ import { createBlankIgLive } from '../../models/ig_live_model';
 import { IgPostModel } from '../../models/ig_post_model';
 import { createBlankIgProfile } from '../../models/ig_profile_model';
 import { Fire } from '../../services/cloud/fire';
+import { draws } from '../../testing/draw_counts';
 import { editText, openOver, press, setUpIgTests } from '../../testing/ig_editor_kit';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the counting wrapper takes any part */
-const mockDrawn: string[] = [];
+// Each draw of a live comment row and of a grid tile is counted, by the comment's text or the tile's picture.
+jest.mock('../../widgets/instagram/live_comment_widget', () =>
+  jest.requireActual('../../testing/draw_counts').countedMemo(
+    jest.requireActual('../../widgets/instagram/live_comment_widget'),
+    'LiveCommentWidget',
+    (props: { comment: { text: string } }) => `comment:${props.comment.text}`,
+  ),
+);
+jest.mock('../../widgets/instagram/ig_grid_tile', () =>
+  jest.requireActual('../../testing/draw_counts').countedMemo(
+    jest.requireActual('../../widgets/instagram/ig_grid_tile'),
+    'IgGridTile',
+    (props: { imagePath: string }) => `tile:${props.imagePath}`,
+  ),
+);
 
-// Each draw of a live comment row and of a grid tile is noted, by the comment's text or the tile's picture.
-// A part that is a memo stays one, with its own comparison: it is mockDrawn exactly when the real one is.
-function mockCounted(part: any, note: (props: any) => string) {
-  const { memo } = jest.requireActual('react');
-  const draw = part.type ?? part;
-  const counting = (props: unknown) => {
-    mockDrawn.push(note(props));
-    return draw(props);
-  };
-  return part.type ? memo(counting, part.compare ?? undefined) : counting;
-}
-
-jest.mock('../../widgets/instagram/live_comment_widget', () => {
-  const actual = jest.requireActual('../../widgets/instagram/live_comment_widget');
-  return { ...actual, LiveCommentWidget: mockCounted(actual.LiveCommentWidget, (props) => `comment:${props.comment.text}`) };
-});
-jest.mock('../../widgets/instagram/ig_grid_tile', () => {
-  const actual = jest.requireActual('../../widgets/instagram/ig_grid_tile');
-  return { ...actual, IgGridTile: mockCounted(actual.IgGridTile, (props) => `tile:${props.imagePath}`) };
-});
+/** Every draw since the last clear, each part as many times as it was drawn. */
+const drawnSince = () => draws.drawn().flatMap((id) => Array<string>(draws.of(id)).fill(id));
 
 setUpIgTests();
 beforeEach(() => {
-  mockDrawn.length = 0;
+  draws.clear();
 });
 
 function longLive() {
@@ -68,33 +64,33 @@ describe('draws per edit', () => {
   test('editing one comment of a live of 200 draws that comment alone', async () => {
     longLive();
     await openOver('IgLivePage', { liveId: 'long' });
-    expect(mockDrawn.filter((entry) => entry.startsWith('comment:')).length).toBeGreaterThan(1);
-    mockDrawn.length = 0;
+    expect(drawnSince().filter((entry) => entry.startsWith('comment:')).length).toBeGreaterThan(1);
+    draws.clear();
     await press('ig-live-comment-0');
     fireEvent.changeText(screen.getByTestId('live-comment-text'), 'edited');
     await press('live-comment-done');
-    expect(mockDrawn).toEqual(['comment:edited']);
+    expect(drawnSince()).toEqual(['comment:edited']);
   });
 
   test('adding a comment draws the new one and no other; the viewer count draws no comment', async () => {
     longLive();
     await openOver('IgLivePage', { liveId: 'long' });
-    mockDrawn.length = 0;
+    draws.clear();
     await editText('ig-live-viewers', '77');
-    expect(mockDrawn).toEqual([]);
+    expect(drawnSince()).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('ig-live-add-comment')));
     fireEvent.changeText(screen.getByTestId('live-comment-text'), 'new one');
     await press('live-comment-done');
-    expect(mockDrawn.filter((entry) => entry !== 'comment:new one')).toEqual([]);
+    expect(drawnSince().filter((entry) => entry !== 'comment:new one')).toEqual([]);
   });
 
   test('editing the name of a profile of 60 pictures draws no grid tile', async () => {
     longProfile();
     await openOver('IgProfilePage', { profileId: 'long' });
-    expect(mockDrawn.filter((entry) => entry.startsWith('tile:')).length).toBeGreaterThan(1);
-    mockDrawn.length = 0;
+    expect(drawnSince().filter((entry) => entry.startsWith('tile:')).length).toBeGreaterThan(1);
+    draws.clear();
     await editText('ig-profile-name', 'New name');
     expect(screen.getByTestId('ig-profile-name')).toHaveTextContent('New name');
-    expect(mockDrawn).toEqual([]);
+    expect(drawnSince()).toEqual([]);
   });
 });

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { HighlightsModel } from '../../../models/highlights_model';
 import type { IgPostModel } from '../../../models/ig_post_model';
-import { createBlankIgProfile, IgProfileModel } from '../../../models/ig_profile_model';
-import { Fire } from '../../../services/cloud/fire';
+import type { IgProfileModel } from '../../../models/ig_profile_model';
+import { MockUpKinds } from '../../../services/cloud/mockup_kinds';
 import { tr } from '../../../utils/localization';
 import { logger } from '../../../utils/logger';
 import type { RootStackParamList } from '../../../utils/navigation';
@@ -19,25 +19,13 @@ import type { IgCounter } from '../../../widgets/instagram/ig_profile_head';
 import { IgProfileAppBar } from '../../../widgets/instagram/ig_profile_app_bar';
 import { showIgSheet } from '../../../widgets/instagram/ig_sheet';
 import { rowKey } from '../../../widgets/post/row_identity';
-import type { EditorSessionConfig } from '../../editor_session/use_editor_session';
-import { useAccountPhoto, useEditorStatusBar, useIgEditorSession } from '../ig_editor';
+import { usePageHost, type EditorHost } from '../../editor_session/editor_host';
+import { editorEdges, igKindSession, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from '../ig_editor';
 import { addGridPictures, addHighlights, PROFILE_EDITS } from './ig_profile_edits';
 import { IgProfileButtonRow } from './ig_profile_button_row';
 import { IgProfileHeader } from './ig_profile_header';
 
-async function saveProfile(profile: IgProfileModel, id: string | null): Promise<string> {
-  if (id === null) return Fire.addIgProfile(profile);
-  Fire.editIgProfile(id, profile);
-  return id;
-}
-
-export const IG_PROFILE_SESSION: Omit<EditorSessionConfig<IgProfileModel>, 'id'> = {
-  lookUp: (id) => Fire.igProfiles.get(id),
-  createBlank: createBlankIgProfile,
-  toJson: (profile) => profile.toJson(),
-  fromJson: IgProfileModel.fromJson,
-  save: saveProfile,
-};
+const IG_PROFILE_SESSION = igKindSession(MockUpKinds.igProfile);
 
 /** Three thumbnails a row, 4 points apart. */
 export const gridTileSize = () => Math.floor(Tools.width() * 0.32);
@@ -62,11 +50,13 @@ const addSheet = () =>
   );
 
 /** The Instagram profile editor. */
-export function IgProfileEditor({ profileId }: { profileId: string | null }) {
-  const session = useIgEditorSession<IgProfileModel>({ ...IG_PROFILE_SESSION, id: profileId });
+export function IgProfileEditor({ id, host }: { id: string | null; host: EditorHost }) {
+  const session = useIgEditorSession<IgProfileModel>({ kind: IG_PROFILE_SESSION, id, host });
   useEditorStatusBar('theme');
   const profile = session.record;
-  const [version, redraw] = useReducer((count: number) => count + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // Raised only when pictures are added: an edit above the grid leaves its rows alone.
+  const [gridVersion, redrawGrid] = useReducer((count: number) => count + 1, 0);
   const [accountPhoto, changeAccountPhoto] = useAccountPhoto();
   const edit = <T,>(apply: (record: IgProfileModel, value: T) => void) => (value: T | null) => {
     if (value === null) return;
@@ -98,7 +88,7 @@ export function IgProfileEditor({ profileId }: { profileId: string | null }) {
         const files: PickedFile[] | null = await Tools.pickMultiImages();
         if (!files || files.length === 0) return;
         add(profile, files);
-        redraw();
+        redrawGrid();
       } catch (error) {
         logger.error('pictures not added', error);
         Tools.showErrorNotice(tr('an_error_occurred'));
@@ -114,7 +104,7 @@ export function IgProfileEditor({ profileId }: { profileId: string | null }) {
 
   const ink = S.pick(S.colors.black, S.colors.white);
   return (
-    <SafeAreaView testID="ig-profile-page" edges={['top', 'bottom']} style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.black) }]}>
+    <SafeAreaView testID="ig-profile-page" edges={editorEdges(host)} style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.black) }]}>
       <IgProfileAppBar
         username={profile.username}
         mine={profile.mine}
@@ -127,7 +117,7 @@ export function IgProfileEditor({ profileId }: { profileId: string | null }) {
         testID="ig-profile-grid"
         style={styles.body}
         data={profile.posts}
-        extraData={version}
+        extraData={gridVersion}
         numColumns={3}
         keyExtractor={rowKey}
         renderItem={renderTile}
@@ -159,7 +149,7 @@ export function IgProfileEditor({ profileId }: { profileId: string | null }) {
 export type IgProfilePageProps = NativeStackScreenProps<RootStackParamList, 'IgProfilePage'>;
 
 export function IgProfilePage({ route }: IgProfilePageProps) {
-  return <IgProfileEditor profileId={route.params?.profileId ?? null} />;
+  return <IgProfileEditor id={route.params?.profileId ?? null} host={usePageHost()} />;
 }
 
 const styles = StyleSheet.create({

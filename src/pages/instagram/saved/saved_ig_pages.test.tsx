@@ -4,7 +4,9 @@ import { createBlankIgLive } from '../../../models/ig_live_model';
 import { createBlankIgProfile } from '../../../models/ig_profile_model';
 import { createBlankIgReel } from '../../../models/ig_reel_model';
 import { Fire } from '../../../services/cloud/fire';
-import { answerConfirm, openOver, press, setUpIgTests } from '../../../testing/ig_editor_kit';
+import { answerConfirm, editText, openOver, press, setUpIgTests, systemBack } from '../../../testing/ig_editor_kit';
+import { phoneBack } from '../../../testing/editor_kit';
+import { currentPage } from '../../../testing/render_page';
 import { tr } from '../../../utils/localization';
 import type { PageName } from '../../../utils/navigation';
 
@@ -18,6 +20,8 @@ interface Family {
   cache: () => Map<string, unknown>;
   /** Where an entry shows its name. */
   entry: (index: number) => string;
+  /** The editable text that shows the name in the editor. */
+  nameField: string;
   deleteButton: (index: number) => string;
 }
 
@@ -30,6 +34,7 @@ const FAMILIES: [string, Family][] = [
       save: (name) => Fire.addIgProfile(Object.assign(createBlankIgProfile(), { name })),
       cache: () => Fire.igProfiles,
       entry: (index) => `saved-ig-profile-${index}`,
+      nameField: 'ig-profile-name',
       deleteButton: (index) => `saved-ig-profile-${index}-delete`,
     },
   ],
@@ -45,6 +50,7 @@ const FAMILIES: [string, Family][] = [
       },
       cache: () => Fire.igReels,
       entry: (index) => `saved-ig-reels-tile-${index}`,
+      nameField: 'ig-reel-username',
       deleteButton: (index) => `saved-ig-reels-tile-${index}-delete`,
     },
   ],
@@ -60,6 +66,7 @@ const FAMILIES: [string, Family][] = [
       },
       cache: () => Fire.igLives,
       entry: (index) => `saved-ig-lives-tile-${index}`,
+      nameField: 'ig-live-username',
       deleteButton: (index) => `saved-ig-lives-tile-${index}-delete`,
     },
   ],
@@ -94,5 +101,35 @@ describe.each(FAMILIES)('saved Instagram %s', (_name, family) => {
     expect([...family.cache().keys()]).toEqual([second]);
     expect(within(screen.getByTestId(family.testID)).queryByText('First')).toBeNull();
     expect(within(screen.getByTestId(family.testID)).getByText('Second')).toBeTruthy();
+  });
+
+  test('an entry reopens in the sheet on a copy; saved, it keeps its place and shows the change', async () => {
+    const first = await family.save('First');
+    const second = await family.save('Second');
+    await openOver(family.page);
+    await press(family.entry(0));
+    expect(screen.getByTestId('ig-editor-sheet')).toBeTruthy();
+    await editText(family.nameField, 'Renamed');
+    await phoneBack();
+    await press('save-sheet-save');
+    await waitFor(() => expect(screen.queryByTestId('ig-editor-sheet')).toBeNull());
+    expect([...family.cache().keys()]).toEqual([first, second]);
+    expect(within(screen.getByTestId(family.testID)).getByText('Renamed')).toBeTruthy();
+    expect(within(screen.getByTestId(family.testID)).queryByText('First')).toBeNull();
+  });
+
+  test('the app bar\'s action opens a new mock-up in the sheet; saved, it is listed last at once', async () => {
+    await family.save('First');
+    await openOver(family.page);
+    await press(`${family.testID}-add`);
+    await editText(family.nameField, 'Newest');
+    await phoneBack();
+    await press('save-sheet-save');
+    await waitFor(() => expect(screen.getByTestId(family.entry(1))).toBeTruthy());
+    expect(within(screen.getByTestId(family.testID)).getByText('Newest')).toBeTruthy();
+    expect(family.cache().size).toBe(2);
+    // The sheet closed alone: the list is still on the stack over the hub.
+    await systemBack();
+    expect(currentPage()).toBe('InstagramPage');
   });
 });
