@@ -56,10 +56,7 @@ async function saveAndBackToHub(page) {
 
 async function stored(page, collection, wrapper) {
   const docs = await storedDocuments(page, collection);
-  return docs.map((text) => {
-    const content = JSON.parse(text)[wrapper];
-    return typeof content === 'string' ? JSON.parse(content) : content;
-  });
+  return docs.map((text) => JSON.parse(text)[wrapper]);
 }
 
 async function confirmYes(page) {
@@ -68,9 +65,9 @@ async function confirmYes(page) {
 }
 
 const SAVED = [
-  { button: 'ig-hub-saved-profile', screen: 'saved-ig-profiles', entry: 'saved-ig-profile-0', shows: 'Ada IG', edit: 'ig-profile-name', now: 'Ada Again', back: 'ig-profile-back' },
-  { button: 'ig-hub-saved-reel', screen: 'saved-ig-reels', entry: 'saved-ig-reels-tile-0', shows: 'reel_maker', edit: 'ig-reel-username', now: 'reel_again', back: 'ig-reel-back' },
-  { button: 'ig-hub-saved-live', screen: 'saved-ig-lives', entry: 'saved-ig-lives-tile-0', shows: 'live_host', edit: 'ig-live-username', now: 'live_again', back: null },
+  { button: 'ig-hub-saved-profile', screen: 'saved-ig-profiles', entry: 'saved-ig-profile-0', shows: 'Ada IG', kept: 'Click to edit bio 📝', edit: 'ig-profile-name', now: 'Ada Again', back: 'ig-profile-back' },
+  { button: 'ig-hub-saved-reel', screen: 'saved-ig-reels', entry: 'saved-ig-reels-tile-0', shows: 'reel_maker', kept: 'Sunset walk', edit: 'ig-reel-username', now: 'reel_again', back: 'ig-reel-back' },
+  { button: 'ig-hub-saved-live', screen: 'saved-ig-lives', entry: 'saved-ig-lives-tile-0', shows: 'live_host', kept: 'Hello live', edit: 'ig-live-username', now: 'live_again', back: null },
 ];
 
 module.exports = [
@@ -96,8 +93,9 @@ module.exports = [
       const [profile] = await eventually(() => stored(page, 'ig_profiles', 'profile'), (docs) => docs.length === 1 && docs[0].posts.length === 3);
       assert.strictEqual(profile.name, 'Ada IG');
       assert.strictEqual(profile.hasStory, true);
-      const [reel] = await stored(page, 'ig_reels', 'reel');
-      assert.strictEqual(reel.caption, 'Sunset walk');
+      // A reel document keeps its record as one text, which the store holds with the small fields:
+      // its caption is checked in the editor after the reload.
+      assert.strictEqual((await storedDocuments(page, 'ig_reels')).length, 1);
       const [live] = await stored(page, 'ig_lives', 'live');
       assert.deepStrictEqual(live.comments.map((c) => [c.profile.username, c.text]).slice(1), [['fan_one', 'Hello live']]);
 
@@ -118,6 +116,8 @@ module.exports = [
         // Reopened in the sheet, edited and saved: the list shows the change in the same place.
         await tap(page, saved.entry);
         await shown(page, 'ig-editor-sheet');
+        await byId(page, 'ig-editor-sheet').getByText(saved.kept).waitFor();
+        await shot(`${saved.screen}-sheet`);
         await editText(page, saved.edit, saved.now);
         if (saved.back) await tap(page, saved.back);
         else await page.goBack();

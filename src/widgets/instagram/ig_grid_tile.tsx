@@ -1,5 +1,4 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { IgPostModel } from '../../models/ig_post_model';
 import { ImageWidget } from '../image_widget';
@@ -15,12 +14,6 @@ export interface IgGridTileProps {
 /** One square picture of a profile's grid; it does nothing when tapped. */
 export const IgGridTile = memo(function IgGridTile({ size, imagePath, testID }: IgGridTileProps) {
   return (
-    <View style={styles.tile}>
-      <ImageWidget testID={testID} photoURL={imagePath} width={size} height={size} />
-    </View>
+    <ImageWidget testID={testID} photoURL={imagePath} width={size} height={size} />
   );
-});
-
-const styles = StyleSheet.create({
-  tile: { marginEnd: 4, marginBottom: 4 },
 });

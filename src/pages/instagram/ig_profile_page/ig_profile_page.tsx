@@ -119,6 +119,7 @@ export function IgProfileEditor({ id, host }: { id: string | null; host: EditorH
         data={profile.posts}
         extraData={gridVersion}
         numColumns={3}
+        columnWrapperStyle={styles.gridRow}
         keyExtractor={rowKey}
         renderItem={renderTile}
         ListHeaderComponent={
@@ -155,5 +156,7 @@ export function IgProfilePage({ route }: IgProfilePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  // Three thumbnails and their two gaps, centred.
+  gridRow: { justifyContent: 'center', gap: 4, marginBottom: 4 },
   divider: { height: 1, alignSelf: 'stretch' },
 });
