@@ -12,6 +12,8 @@ export interface OverlayRequest<T> {
   placement?: OverlayPlacement;
   /** Whether a tap on the scrim dismisses the entry; true unless said otherwise. */
   dismissible?: boolean;
+  /** Whether the scrim darkens the screen; true unless said otherwise (a drop-down menu does not). */
+  dim?: boolean;
   /** Back button policy; by default it follows `dismissible`. */
   back?: BackPolicy;
   /**
@@ -27,6 +29,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly placement: OverlayPlacement;
   readonly dismissible: boolean;
+  readonly dim: boolean;
   readonly back: BackPolicy;
   render(): ReactNode;
 }
@@ -80,6 +83,7 @@ export function pushOverlay<T>(request: OverlayRequest<T>): OverlayHandle<T> {
     id,
     placement: request.placement ?? 'center',
     dismissible,
+    dim: request.dim ?? true,
     back: request.back ?? (dismissible ? 'dismiss' : 'block'),
     render: () => request.render(close as (value: T) => void),
     finish,

@@ -10,6 +10,8 @@ export class MColor {
   readonly blue = '#2C88FF';
   readonly darkBlue = '#216FDB';
   readonly lightBlue = '#8AB4F8';
+  /** The icons of a profile's "about" lines. */
+  readonly detailGrey = '#8F939A';
   readonly lightBackground = '#C9CCD1';
   readonly darkBackground = '#18191B';
   /** The error notice and the close icons. */

@@ -17,7 +17,7 @@ const screenKeys = [
   'click_to_write_your_own_post_text', 'comment', 'comments_count', 'confirm_delete', 'confirm_Password',
   'contact_us', 'continue_anonymously', 'create_account_now', 'create_story', 'dark_mode', 'delete_post', 'discard',
   'edit', 'edit_pictures', 'edit_post', 'edit_profile', 'elapsed_time', 'email', 'email-already-in-use', 'exit',
-  'fifteen_m', 'follow', 'followed', 'followers', 'following', 'forget_password', 'friend', 'from', 'group', 'Haha',
+  'fifteen_m', 'follow', 'followed', 'followed_by', 'followers', 'following', 'forget_password', 'friend', 'from', 'group', 'Haha',
   'has_story', 'help_translate', 'image', 'invalid-email', 'just_now', 'language', 'later', 'Like', 'live', 'lives',
   'loading', 'login', 'logout', 'long_click_on_story_to_delete', 'Love', 'manage', 'message', 'name', 'news_feed',
   'no', 'no_email', 'no_image', 'other_name', 'password', 'passwords_do_not_match', 'photos',

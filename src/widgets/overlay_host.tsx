@@ -50,7 +50,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         // Out of the keyboard's way: Escape does what a tap outside does.
         focusable={false}
         tabIndex={-1}
-        style={[StyleSheet.absoluteFill, styles.scrim]}
+        style={[StyleSheet.absoluteFill, entry.dim && styles.scrim]}
         onPress={() => tapOutside(entry.id)}
       />
       <KeyboardAvoidingView
