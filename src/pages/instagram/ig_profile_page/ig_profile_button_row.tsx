@@ -1,17 +1,13 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+
+import { ButtonRowProfile } from '../../../widgets/profile/button_row_profile';
 
 export interface IgProfileButtonRowProps {
   kind: string;
   onChanged: (kind: string | null) => void;
 }
 
-// TODO(button row): the Instagram form of ButtonRowProfile goes here once it lands; until then the
-// row keeps its room and the kind stays as stored.
-export function IgProfileButtonRow(_props: IgProfileButtonRowProps) {
-  return <View testID="ig-profile-button-row" style={styles.row} />;
+/** The button row under the bio: the Instagram form of the profile button row. */
+export function IgProfileButtonRow({ kind, onChanged }: IgProfileButtonRowProps) {
+  return <ButtonRowProfile testID="ig-profile-button-row" network="instagram" value={kind} onChanged={onChanged} />;
 }
-
-const styles = StyleSheet.create({
-  row: { height: 35 },
-});

@@ -105,8 +105,10 @@ describe('IgProfilePage', () => {
     expect(Fire.igProfiles.get('p1')).not.toBe(cached);
   });
 
-  test('counters, name and bio are edited in place; a number that is not whole changes nothing', async () => {
+  test('counters, name, bio and button row are edited in place; a number that is not whole changes nothing', async () => {
     await openOver('IgProfilePage');
+    await press('ig-profile-button-row');
+    await press('ig-profile-button-row-followed_message_call');
     await editText('ig-profile-followersCount', '2000000');
     await editText('ig-profile-followingCount', '1.5');
     await editText('ig-profile-name', 'Ada');
@@ -117,5 +119,6 @@ describe('IgProfilePage', () => {
     await waitFor(() => expect(currentPage()).toBe('InstagramPage'));
     const [saved] = [...Fire.igProfiles.values()];
     expect([saved.followersCount, saved.followingCount, saved.name, saved.bio]).toEqual([2000000, 256, 'Ada', 'line one\nline two']);
+    expect(saved.mainButton).toBe('followed_message_call');
   });
 });
