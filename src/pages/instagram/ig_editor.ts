@@ -54,7 +54,7 @@ export function useIgEditorSession<R>({ id, host, kind, look }: IgEditorOptions<
 export function useEditorStatusBar(look: 'theme' | 'dark'): void {
   useEffect(() => {
     const dark = Prefs.isDarkMode;
-    if (look === 'theme') Tools.setStatusBarColor(S.pick(S.colors.white, S.colors.black), dark ? 'light' : 'dark');
+    if (look === 'theme') Tools.setStatusBarColor(S.igSurface, dark ? 'light' : 'dark');
     else if (!dark) Tools.setStatusBarColor(S.colors.black, 'light');
     return () => {
       if (look === 'theme' || !dark) Tools.switchStatusBarColor(dark);

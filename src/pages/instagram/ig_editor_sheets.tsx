@@ -12,20 +12,20 @@ import { IgReelEditor } from './ig_reel_page';
 export function profileDialog(profileId?: string): Promise<EditorSheetResult> {
   return openEditorSheet((host) => <IgProfileEditor id={profileId ?? null} host={host} />, {
     testID: 'ig-editor-sheet',
-    backgroundColor: S.pick(S.colors.white, S.colors.dark),
+    backgroundColor: S.surface,
   });
 }
 
 export function reelDialog(reelId?: string): Promise<EditorSheetResult> {
   return openEditorSheet((host) => <IgReelEditor id={reelId ?? null} host={host} />, {
     testID: 'ig-editor-sheet',
-    backgroundColor: S.pick(S.colors.white, S.colors.black),
+    backgroundColor: S.igSurface,
   });
 }
 
 export function liveDialog(liveId?: string): Promise<EditorSheetResult> {
   return openEditorSheet((host) => <IgLiveEditor id={liveId ?? null} host={host} />, {
     testID: 'ig-editor-sheet',
-    backgroundColor: S.pick(S.colors.white, S.colors.black),
+    backgroundColor: S.igSurface,
   });
 }

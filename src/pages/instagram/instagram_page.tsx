@@ -39,7 +39,7 @@ function openEditor(row: HubRow): void {
 
 function RowSign({ icon }: { icon: HubRow['icon'] }): ReactNode {
   if (icon === 'reels') return <SvgPicture path="assets/icons/ig_reels.svg" width={24} color={S.theme.primary} />;
-  return <MaterialIcons name={icon} size={24} color={S.pick(S.colors.darkGrey, S.colors.light)} />;
+  return <MaterialIcons name={icon} size={24} color={S.mutedInk} />;
 }
 
 /** The Instagram hub: for each kind of mock-up, a new one and the list of those saved. */
@@ -49,11 +49,11 @@ export function InstagramPage() {
     AdsHelper.loadInter();
   }, []);
   const banner = useMemo(() => AdsHelper.getBannerAd(), []);
-  const ink = S.pick(S.colors.dark, S.colors.light);
+  const ink = S.ink;
   // One opening at a time: a quick second tap would stack two screens.
   const single = useSingleOpening();
   return (
-    <SafeAreaView testID="instagram-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <SafeAreaView testID="instagram-page" style={[styles.page, { backgroundColor: S.surface }]}>
       <View style={styles.bar}>
         <Pressable testID="instagram-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.barIcon}>
           <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
@@ -68,7 +68,7 @@ export function InstagramPage() {
           onPress={() => single(() => pushPage('SettingsPage'))}
           style={styles.settings}
         >
-          <MaterialIcons name="settings" size={24} color={S.pick(S.colors.dark, S.colors.white)} />
+          <MaterialIcons name="settings" size={24} color={S.actionIcon} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

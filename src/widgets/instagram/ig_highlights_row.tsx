@@ -15,7 +15,7 @@ export interface IgHighlightsRowProps {
 /** The story highlights under the bio, scrolling across; nothing at all when there are none. */
 export function IgHighlightsRow({ highlights, onPhoto, onTitle }: IgHighlightsRowProps) {
   if (highlights.length === 0) return null;
-  const page = S.pick(S.colors.white, S.colors.black);
+  const page = S.igSurface;
   return (
     <ScrollView testID="ig-profile-highlights" horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
       {highlights.map((highlight, index) => (

@@ -20,9 +20,9 @@ export interface IgProfileAppBarProps {
 
 /** The user-name bar of an Instagram profile. */
 export function IgProfileAppBar({ username, mine, onUsername, onBack, onOptions, onAdd }: IgProfileAppBarProps) {
-  const ink = S.pick(S.colors.black, S.colors.light);
+  const ink = S.igInk;
   return (
-    <View style={[styles.bar, { backgroundColor: S.pick(S.colors.white, S.colors.black) }]}>
+    <View style={[styles.bar, { backgroundColor: S.igSurface }]}>
       <View style={styles.title}>
         {mine && (
           <Pressable testID="ig-profile-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={onBack} style={styles.icon}>
@@ -34,7 +34,7 @@ export function IgProfileAppBar({ username, mine, onUsername, onBack, onOptions,
       </View>
       {!mine && (
         <Pressable testID="ig-profile-plus" accessibilityRole="button" accessibilityLabel={tr('add_images')} onPress={onAdd} style={styles.icon}>
-          <SvgPicture path="assets/icons/ig_plus.svg" width={24} color={S.pick(S.colors.black, S.colors.white)} />
+          <SvgPicture path="assets/icons/ig_plus.svg" width={24} color={S.strongInk} />
         </Pressable>
       )}
       <Pressable

@@ -6,7 +6,7 @@ import { SvgPicture } from '../svg_picture';
 
 /** The grid, reels and tagged tabs, the grid marked as the one shown; they do nothing. */
 export function IgProfileTabs() {
-  const ink = S.pick(S.colors.black, S.colors.white);
+  const ink = S.strongInk;
   return (
     <View>
       <View style={styles.icons}>

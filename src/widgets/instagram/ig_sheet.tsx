@@ -27,7 +27,7 @@ export async function showIgSheet<T>(entries: readonly IgSheetEntry<T>[], testID
 }
 
 function Sign({ sign, fill }: { sign: IgSheetEntry<unknown>['sign']; fill: string }): ReactNode {
-  if (sign !== 'story') return <MaterialIcons name={sign} size={20} color={S.pick(S.colors.black, S.colors.light)} />;
+  if (sign !== 'story') return <MaterialIcons name={sign} size={20} color={S.igInk} />;
   return (
     <LinearGradient colors={STORY_GRADIENT} start={STORY_START} end={STORY_END} style={styles.storyRing}>
       <View style={[styles.storyDisc, { backgroundColor: fill }]} />
@@ -36,7 +36,7 @@ function Sign({ sign, fill }: { sign: IgSheetEntry<unknown>['sign']; fill: strin
 }
 
 function IgSheetView<T>({ entries, testID, onChoose }: { entries: readonly IgSheetEntry<T>[]; testID: string; onChoose: (value: T) => void }) {
-  const fill = S.pick(S.colors.light, S.colors.dark);
+  const fill = S.softFill;
   return (
     <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.darker) }]}>
       <View style={[styles.handle, { backgroundColor: fill }]} />

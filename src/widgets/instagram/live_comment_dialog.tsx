@@ -41,7 +41,7 @@ function LiveCommentDialogView({ comment, onClose }: { comment: IgCommentModel; 
 
   const labelStyle = [styles.label, { color: S.theme.text }];
   return (
-    <DialogCard radius={10} testID="live-comment-dialog" style={{ backgroundColor: S.pick(S.colors.white, S.colors.darkGrey) }}>
+    <DialogCard radius={10} testID="live-comment-dialog">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <View>

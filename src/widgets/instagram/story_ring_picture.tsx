@@ -25,7 +25,7 @@ export interface StoryRingPictureProps {
 export function StoryRingPicture({ size, photoURL, hasStory, onPicked, testID }: StoryRingPictureProps) {
   const box = { width: size, height: size, borderRadius: size / 2 };
   const inner = (
-    <View style={[styles.gap, { borderRadius: (size - 4) / 2, backgroundColor: S.pick(S.colors.white, S.colors.black) }]}>
+    <View style={[styles.gap, { borderRadius: (size - 4) / 2, backgroundColor: S.igSurface }]}>
       <ProfilePic testID={testID} size={size - 8} photoURL={photoURL} onPicked={onPicked} />
     </View>
   );

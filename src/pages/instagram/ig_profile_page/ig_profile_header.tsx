@@ -37,8 +37,8 @@ export function IgProfileHeader({ profile, buttonRow, ...on }: IgProfileHeaderPr
       <MEditText testID="ig-profile-bio" text={profile.bio} maxLines={10} textInputType="multiline" onChanged={on.onBio} style={styles.line} />
       <View style={styles.buttons}>
         <View style={styles.grow}>{buttonRow}</View>
-        <View style={[styles.addBox, { backgroundColor: S.pick(S.colors.light, S.colors.darker) }]}>
-          <SvgPicture path="assets/icons/ig_profile_add.svg" width={18} color={S.pick(S.colors.black, S.colors.white)} />
+        <View style={[styles.addBox, { backgroundColor: S.backdrop }]}>
+          <SvgPicture path="assets/icons/ig_profile_add.svg" width={18} color={S.strongInk} />
         </View>
       </View>
       {profile.highlights.length > 0 && (

@@ -102,9 +102,9 @@ export function IgProfileEditor({ id, host }: { id: string | null; host: EditorH
     [tileSize],
   );
 
-  const ink = S.pick(S.colors.black, S.colors.white);
+  const ink = S.strongInk;
   return (
-    <SafeAreaView testID="ig-profile-page" edges={editorEdges(host)} style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.black) }]}>
+    <SafeAreaView testID="ig-profile-page" edges={editorEdges(host)} style={[styles.page, { backgroundColor: S.igSurface }]}>
       <IgProfileAppBar
         username={profile.username}
         mine={profile.mine}
@@ -135,7 +135,7 @@ export function IgProfileEditor({ id, host }: { id: string | null; host: EditorH
           />
         }
       />
-      <View style={[styles.divider, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]} />
+      <View style={[styles.divider, { backgroundColor: S.mutedFill }]} />
       <IgBottomBar
         testID="ig-profile-bar"
         color={ink}

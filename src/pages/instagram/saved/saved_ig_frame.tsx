@@ -18,9 +18,9 @@ export interface SavedIgFrameProps {
 
 /** The frame of the three saved-Instagram screens: the app bar with its title and "new" action. */
 export function SavedIgFrame({ titleKey, onAdd, testID, children }: SavedIgFrameProps) {
-  const ink = S.pick(S.colors.black, S.colors.light);
+  const ink = S.igInk;
   return (
-    <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: S.surface }]}>
       <View style={styles.bar}>
         <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.icon}>
           <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
