@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdsHelper } from '../../services/ads_helper';
 import { tr } from '../../utils/localization';
 import { popPage, pushPage, type PageName } from '../../utils/navigation';
 import { S } from '../../utils/theme';
-import { Tools } from '../../utils/tools';
+import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { MButton } from '../../widgets/m_button';
+import { PageFrame } from '../../widgets/page_frame';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useSingleOpening } from '../use_single_opening';
 
@@ -49,28 +49,24 @@ export function InstagramPage() {
     AdsHelper.loadInter();
   }, []);
   const banner = useMemo(() => AdsHelper.getBannerAd(), []);
-  const ink = S.ink;
   // One opening at a time: a quick second tap would stack two screens.
   const single = useSingleOpening();
   return (
-    <SafeAreaView testID="instagram-page" style={[styles.page, { backgroundColor: S.surface }]}>
-      <View style={styles.bar}>
-        <Pressable testID="instagram-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.barIcon}>
-          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
-          Instagram
-        </Text>
-        <Pressable
-          testID="instagram-settings"
-          accessibilityRole="button"
-          accessibilityLabel={tr('settings')}
-          onPress={() => single(() => pushPage('SettingsPage'))}
-          style={styles.settings}
-        >
-          <MaterialIcons name="settings" size={24} color={S.actionIcon} />
-        </Pressable>
-      </View>
+    <PageFrame testID="instagram-page">
+      <AppBar
+        testID="instagram"
+        title="Instagram"
+        onBack={popPage}
+        end={
+          <AppBarAction
+            testID="instagram-settings"
+            icon="settings"
+            label={tr('settings')}
+            color={S.actionIcon}
+            onPress={() => single(() => pushPage('SettingsPage'))}
+          />
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {ROWS.map((row, index) => (
           <View key={row.kind} style={[styles.row, index > 0 && styles.rowGap]}>
@@ -101,16 +97,11 @@ export function InstagramPage() {
         ))}
       </ScrollView>
       {banner}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500' },
-  settings: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingVertical: 14, alignItems: 'stretch' },
   row: { flexDirection: 'row' },
   rowGap: { marginTop: 10 },

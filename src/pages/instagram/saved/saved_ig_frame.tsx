@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '../../../utils/localization';
 import { popPage } from '../../../utils/navigation';
 import { S } from '../../../utils/theme';
-import { Tools } from '../../../utils/tools';
+import { AppBar, AppBarAction } from '../../../widgets/app_bar';
+import { PageFrame } from '../../../widgets/page_frame';
 
 export interface SavedIgFrameProps {
   titleKey: string;
@@ -18,28 +16,16 @@ export interface SavedIgFrameProps {
 
 /** The frame of the three saved-Instagram screens: the app bar with its title and "new" action. */
 export function SavedIgFrame({ titleKey, onAdd, testID, children }: SavedIgFrameProps) {
-  const ink = S.igInk;
   return (
-    <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: S.surface }]}>
-      <View style={styles.bar}>
-        <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.icon}>
-          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: ink }]}>
-          {tr(titleKey)}
-        </Text>
-        <Pressable testID={`${testID}-add`} accessibilityRole="button" accessibilityLabel={tr('a11y_new_mockup')} onPress={onAdd} style={styles.icon}>
-          <MaterialIcons name="add" size={26} color={ink} />
-        </Pressable>
-      </View>
+    <PageFrame testID={testID}>
+      <AppBar
+        testID={testID}
+        title={tr(titleKey)}
+        onBack={popPage}
+        tint={S.igInk}
+        end={<AppBarAction testID={`${testID}-add`} icon="add" label={tr('a11y_new_mockup')} color={S.igInk} onPress={onAdd} />}
+      />
       {children}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500' },
-});
