@@ -17,7 +17,7 @@ import { LiveCommentBar } from '../../widgets/instagram/live_comment_bar';
 import { editLiveComment } from '../../widgets/instagram/live_comment_dialog';
 import { LiveCommentsOverlay } from '../../widgets/instagram/live_comments_overlay';
 import { LiveTopLine } from '../../widgets/instagram/live_top_line';
-import { bumpRevision } from '../../widgets/post/row_identity';
+import { bumpRevision } from '../../widgets/editing/row_identity';
 import { usePageHost, type EditorHost } from '../editor_session/editor_host';
 import { editorEdges, igKindSession, useEditorStatusBar, useIgEditorSession } from './ig_editor';
 

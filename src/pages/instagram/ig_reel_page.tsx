@@ -14,7 +14,7 @@ import { FadedPicture } from '../../widgets/instagram/faded_picture';
 import { IgBottomBar } from '../../widgets/instagram/ig_bottom_bar';
 import { ReelActionColumn } from '../../widgets/instagram/reel_action_column';
 import { ReelCaptionBlock } from '../../widgets/instagram/reel_caption_block';
-import { useRebuild } from '../../widgets/post/row_identity';
+import { useRebuild } from '../../widgets/editing/row_identity';
 import { usePageHost, type EditorHost } from '../editor_session/editor_host';
 import { editorEdges, igKindSession, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from './ig_editor';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { IgCommentModel } from '../../models/ig_comment_model';
 import { Tools } from '../../utils/tools';
-import { revisionOf, rowKey } from '../post/row_identity';
+import { revisionOf, rowKey } from '../editing/row_identity';
 import { FadeUpMask } from './fade_mask';
 import { LiveCommentWidget, type LiveCommentWidgetProps } from './live_comment_widget';
 

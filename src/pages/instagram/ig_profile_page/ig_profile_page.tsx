@@ -18,7 +18,7 @@ import { IgGridTile } from '../../../widgets/instagram/ig_grid_tile';
 import type { IgCounter } from '../../../widgets/instagram/ig_profile_head';
 import { IgProfileAppBar } from '../../../widgets/instagram/ig_profile_app_bar';
 import { showIgSheet } from '../../../widgets/instagram/ig_sheet';
-import { rowKey } from '../../../widgets/post/row_identity';
+import { rowKey } from '../../../widgets/editing/row_identity';
 import { usePageHost, type EditorHost } from '../../editor_session/editor_host';
 import { editorEdges, igKindSession, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from '../ig_editor';
 import { addGridPictures, addHighlights, PROFILE_EDITS } from './ig_profile_edits';
