@@ -26,6 +26,7 @@ export const routes: Record<RoutedPage, LazyPage | ComponentType<any>> = {
   SettingsPage: lazyPage(() => import('./settings_page/settings_page'), (m) => m.SettingsPage),
   FacebookPage: lazyPage(() => import('./facebook/facebook_page'), (m) => m.FacebookPage),
   PostPage: lazyPage(() => import('./facebook/post_page/post_page'), (m) => m.PostPage),
+  NewsFeedTest: lazyPage(() => import('./facebook/news_feed/news_feed_test'), (m) => m.NewsFeedTest),
 };
 
 /** Starts loading a screen's code: null when it is there (or is no lazy screen). */
