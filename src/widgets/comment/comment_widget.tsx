@@ -11,10 +11,10 @@ import { ImageWidget } from '../image_widget';
 import { MEditText } from '../m_edit_text';
 import { MEditTextBadge } from '../m_edit_text_badge';
 import { ProfilePic } from '../profile_pic_widget';
-import { revisionOf, rowKey, useRebuild } from '../post/row_identity';
+import { revisionOf, rowKey, useRebuild } from '../editing/row_identity';
 import { CommentBottomRow } from './comment_bottom_row_widget';
 import { CommentReactions } from './comment_reactions_widget';
-import { SwipeToRemove } from './swipe_to_remove';
+import { SwipeToRemove } from '../editing/swipe_to_remove';
 
 /** Opens the add-comment dialog; the page hands in `Fire.addComment`. */
 export type AddComment = (isReply: boolean) => Promise<CommentModel | null>;
