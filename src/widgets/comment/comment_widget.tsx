@@ -136,7 +136,7 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
           // Across the whole column, so that each reply's reaction summary reaches its end.
           <View style={styles.replies}>
             {comment.replies.map((reply) => (
-              <ReplyRow key={rowKey(reply)} reply={reply} revision={revisionOf(reply)} onRemove={removeReply} onChanged={rebuild} addComment={addComment} />
+              <ReplyRow key={rowKey(reply)} reply={reply} revision={revisionOf(reply)} onRemove={removeReply} onChanged={ignore} addComment={addComment} />
             ))}
           </View>
         )}
@@ -144,6 +144,10 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
     </View>
   );
 });
+
+// A reply draws all of itself: its comment shows nothing that its edits change, and drawing the
+// comment again would draw the reply's swipeable row again too (most of a reply edit's time).
+const ignore = () => {};
 
 interface ReplyRowProps {
   reply: CommentModel;

@@ -114,12 +114,13 @@ describe('a post of 5 pictures and 100 comments of 3 replies draws again only wh
     expect(rowsDrawn()).toEqual([commentName(post.comments[1])]);
   });
 
-  test('editing one reply draws that reply and its comment only, and no swipeable row of its sisters', async () => {
+  test('editing one reply draws that reply only, and no swipeable row', async () => {
     const reply = post.comments[2].replies[1];
     await editCounted(`reply-${rowKey(reply)}-text`, 'Edited reply');
     expect(reply.text).toBe('Edited reply');
-    expect(rowsDrawn().sort()).toEqual([commentName(post.comments[2]), replyName(reply)].sort());
-    expect(draws.drawn('swipe-')).toEqual([swipeRow(reply)]);
+    expect(screen.getByTestId(`reply-${rowKey(reply)}-text`)).toHaveTextContent('Edited reply');
+    expect(rowsDrawn()).toEqual([replyName(reply)]);
+    expect(draws.drawn('swipe-')).toEqual([]);
   });
 
   test('typing a counter draws that field and the summary, not the kinds bar or the other fields', async () => {
