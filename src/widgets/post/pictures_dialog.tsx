@@ -14,7 +14,7 @@ import { MButton } from '../m_button';
 import { MTextField } from '../m_text_field';
 import { RoundIconButton } from '../dialogs/round_icon_button';
 import { reportFailure } from '../report_failure';
-import { readCounter } from './counter_text';
+import { readCounter } from '../editing/counter_text';
 import { appendPictures, MAX_PICTURES, removePicture, replacePicture, setPlusNumber } from './post_pictures_rules';
 
 const CONTENT_HEIGHT = 400;

@@ -13,7 +13,7 @@ import { Tools } from '../../utils/tools';
 import { wireSingletons } from '../../wiring';
 import { OverlayHost } from '../overlay_host';
 import { PostWidget } from './post_widget';
-import { rowKey } from './row_identity';
+import { rowKey } from '../editing/row_identity';
 
 function comment(text: string, replies: CommentModel[] = []): CommentModel {
   const made = createBlankComment();
