@@ -155,9 +155,10 @@ async function addRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>
   return id;
 }
 
-function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): void {
-  editSavedRecord(kind, id, record);
+function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): Promise<void> {
+  const saved = editSavedRecord(kind, id, record);
   logger.info(`${kind.logName} updated successfully`);
+  return saved;
 }
 
 /** Replaces the kind's cache with the account's documents; false (logged) when the query failed. */
