@@ -118,6 +118,9 @@ export const EDITOR_CASES: EditorCase[] = [
 export type Exit = 'arrow' | 'phone back' | 'browser back' | 'drag down';
 export type HostName = 'page' | 'sheet';
 
+// A sheet slides out over a fifth of a second of real time; a loaded machine may take longer.
+const SETTLED = { timeout: 5000 };
+
 /** What a host does on each exit: the sheet alone can be dragged. */
 export const HOST_EXITS: Record<HostName, Exit[]> = {
   page: ['arrow', 'phone back', 'browser back'],
@@ -236,7 +239,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
         expect(screen.queryByTestId('save-sheet')).toBeNull();
       }
       if (outcome.leaves) {
-        await waitFor(() => expect(isOpen(editor, host)).toBe(false));
+        await waitFor(() => expect(isOpen(editor, host)).toBe(false), SETTLED);
       } else {
         expect(isOpen(editor, host)).toBe(true);
         expect(screen.getByTestId(editor.rootId)).toBeTruthy();
@@ -253,7 +256,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
         // Dismissed: the edits are all there, and the next exit asks again.
         await leaveBy(exit, editor);
         await answerSaveSheet('discard');
-        await waitFor(() => expect(isOpen(editor, host)).toBe(false));
+        await waitFor(() => expect(isOpen(editor, host)).toBe(false), SETTLED);
       }
     });
   });
