@@ -154,9 +154,10 @@ async function addRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>
   return id;
 }
 
-function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): void {
-  editSavedRecord(kind, id, record);
+function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): Promise<void> {
+  const saved = editSavedRecord(kind, id, record);
   logger.info(`${kind.logName} updated successfully`);
+  return saved;
 }
 
 /** Confirms, then deletes; true when deleted, false when declined, undefined when it failed. */
