@@ -2,7 +2,7 @@
 // worker serves it, and the embedded store keeps the work on the device.
 const assert = require('assert');
 
-const { byId, editText, eventually, shown, signUp, storedDocuments, tap } = require('./post_kit');
+const { editText, eventually, shown, signUp, storedDocuments, tap } = require('./post_kit');
 
 /** Until the page is served by the service worker. */
 function controlled(page) {
