@@ -201,6 +201,10 @@ export class Fire {
   static deleteIgProfileFromDb(id: string, profile: IgProfileModel): Promise<void> {
     return instagram.deleteIgProfileFromDb(id, profile);
   }
+  /** Loads the Instagram profiles the account may see, newest first; false (logged) when the store failed. */
+  static getAllIgProfiles(): Promise<boolean> {
+    return instagram.getAllIgProfiles();
+  }
   static addIgReel(reel: IgReelModel): Promise<string> {
     return MockUpKinds.reel.add(reel);
   }
@@ -216,6 +220,9 @@ export class Fire {
   static deleteIgReelFromDb(id: string, reel: IgReelModel): Promise<void> {
     return instagram.deleteIgReelFromDb(id, reel);
   }
+  static getAllIgReels(): Promise<boolean> {
+    return instagram.getAllIgReels();
+  }
   static addIgLive(live: IgLiveModel): Promise<string> {
     return MockUpKinds.live.add(live);
   }
@@ -230,5 +237,8 @@ export class Fire {
   }
   static deleteIgLiveFromDb(id: string, live: IgLiveModel): Promise<void> {
     return instagram.deleteIgLiveFromDb(id, live);
+  }
+  static getAllIgLives(): Promise<boolean> {
+    return instagram.getAllIgLives();
   }
 }
