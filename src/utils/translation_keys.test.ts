@@ -9,8 +9,9 @@ const languages = ['en', 'ar', 'fr', 'es', 'vi', 'pt', 'it'];
 
 // Every key the screens look up; "comment" and "share" are also plural keys.
 const screenKeys = [
-  'a11y_back', 'a11y_change_picture', 'a11y_close', 'a11y_delete_photo', 'a11y_dismiss', 'a11y_done',
-  'a11y_more_options', 'a11y_next', 'a11y_page', 'a11y_search',
+  'a11y_back', 'a11y_change_picture', 'a11y_change_picture_of_comment', 'a11y_close', 'a11y_delete_photo',
+  'a11y_dismiss', 'a11y_done', 'a11y_edit_photo_of_comment', 'a11y_edit_photo_of_post', 'a11y_more_options',
+  'a11y_more_options_of_post', 'a11y_next', 'a11y_page', 'a11y_search',
   'account_suspended', 'add_a_comment', 'add_comment', 'add_friend', 'add_highlights', 'add_images', 'add_text',
   'add_to_story', 'an_error_occurred', 'Angry', 'anonymous', 'anonymous_msg1', 'anonymous_msg2', 'are_you_sure',
   'auth_failed', 'bio_text', 'call', 'Care', 'click_to_edit_comment', 'click_to_edit_reply',
@@ -90,6 +91,15 @@ describe('the translation table', () => {
       .flatMap((row) => languages.filter((_, index) => row[index + 1].includes('{}')).map((l) => `${row[0]} (${l})`));
     expect(stray).toEqual([]);
     expect(languages.filter((_, index) => !cells.get('update_available_body')?.[index + 1].includes('{}'))).toEqual([]);
+  });
+
+  test('a text filled in with arguments has its placeholder in every language', () => {
+    const keys = [...new Set(keysLookedUp().filter(({ call }) => call === 'trArgs').map(({ key }) => key))];
+    expect(keys.length).toBeGreaterThan(0);
+    const missing = keys.flatMap((key) =>
+      languages.filter((_, index) => !cells.get(key)?.[index + 1].includes('{}')).map((l) => `${key} (${l})`),
+    );
+    expect(missing).toEqual([]);
   });
 
   test('the scan finds literal keys in each quoting and skips computed ones', () => {

@@ -34,11 +34,13 @@ export interface ImageWidgetProps {
   radius?: number;
   /** When set, a tap picks and crops a picture and hands over its local path, or null when backed out. */
   onPicked?: (path: string | null) => void;
+  /** Read instead of "Change picture", to say whose picture it is. */
+  pickLabel?: string;
   testID?: string;
 }
 
 /** Draws any picture reference: nothing (the placeholder), a saved picture, or a file just picked. */
-export function ImageWidget({ photoURL, width, height, radius = 0, onPicked, testID }: ImageWidgetProps) {
+export function ImageWidget({ photoURL, width, height, radius = 0, onPicked, pickLabel, testID }: ImageWidgetProps) {
   const drawing = pictureDrawing(photoURL);
 
   const pick = async () => {
@@ -56,7 +58,7 @@ export function ImageWidget({ photoURL, width, height, radius = 0, onPicked, tes
       testID={testID}
       disabled={!onPicked}
       accessibilityRole={onPicked ? 'button' : 'image'}
-      accessibilityLabel={onPicked ? tr('a11y_change_picture') : undefined}
+      accessibilityLabel={onPicked ? (pickLabel ?? tr('a11y_change_picture')) : undefined}
       onPress={() => void pick()}
       android_ripple={onPicked ? { color: S.colors.lightGrey, foreground: true } : undefined}
       style={[styles.frame, { width, height, borderRadius: radius }]}

@@ -8,6 +8,7 @@ import { labelKeyOf } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
 import { S } from '../../utils/theme';
 import { MEditText } from '../m_edit_text';
+import { likeA11y } from '../editing/like_a11y';
 import { entryColor, useReactionChoice } from '../editing/reaction_choice';
 
 export interface CommentBottomRowProps {
@@ -25,6 +26,7 @@ export interface CommentBottomRowProps {
 export const CommentBottomRow = memo(function CommentBottomRow({ comment, onReply, onChanged, onReaction, testID = 'comment' }: CommentBottomRowProps) {
   const { selectedIndex, tap, longPress, menuKeys } = useReactionChoice(comment.commentReactions, onReaction);
   const grey = S.subtleInk;
+  const reactionName = tr(labelKeyOf(Strings.bottomRowReactions[selectedIndex]));
   return (
     <View style={styles.row}>
       <MEditText
@@ -39,9 +41,16 @@ export const CommentBottomRow = memo(function CommentBottomRow({ comment, onRepl
         }}
       />
       <View style={styles.gap} />
-      <Pressable testID={`${testID}-like`} accessibilityRole="button" onPress={tap} onLongPress={longPress} {...menuKeys}>
+      <Pressable
+        testID={`${testID}-like`}
+        accessibilityRole="button"
+        {...likeA11y(selectedIndex !== 0, reactionName)}
+        onPress={tap}
+        onLongPress={longPress}
+        {...menuKeys}
+      >
         <Text style={[styles.label, { color: entryColor(selectedIndex) }]}>
-          {withLineBreaks(tr(labelKeyOf(Strings.bottomRowReactions[selectedIndex])))}
+          {withLineBreaks(reactionName)}
         </Text>
       </Pressable>
       <View style={styles.gap} />

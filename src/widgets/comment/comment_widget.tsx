@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CommentModel } from '../../models/comment_model';
 import { applyOwnReaction } from '../../models/reaction_rules';
 import { logger } from '../../utils/logger';
+import { trArgs } from '../../utils/localization';
 import type { TextEditResult } from '../../utils/dialog_types';
 import { S } from '../../utils/theme';
 import { reportFailure } from '../report_failure';
@@ -105,7 +106,13 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
 
   return (
     <View testID={testID} style={styles.row}>
-      <ProfilePic testID={`${testID}-photo`} size={isReply ? 35 : 45} photoURL={comment.user.photoPath} onPicked={onPhoto} />
+      <ProfilePic
+        testID={`${testID}-photo`}
+        size={isReply ? 35 : 45}
+        photoURL={comment.user.photoPath}
+        pickLabel={trArgs('a11y_edit_photo_of_comment', [comment.user.name])}
+        onPicked={onPhoto}
+      />
       <View style={styles.gap} />
       <View style={styles.column}>
         <View style={[styles.bubble, { backgroundColor: S.mutedFill }]}>
@@ -115,7 +122,15 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
         </View>
         {comment.image !== '' && (
           <View style={styles.image}>
-            <ImageWidget testID={`${testID}-image`} photoURL={comment.image} width={100} height={180} radius={15} onPicked={onImage} />
+            <ImageWidget
+              testID={`${testID}-image`}
+              photoURL={comment.image}
+              width={100}
+              height={180}
+              radius={15}
+              pickLabel={trArgs('a11y_change_picture_of_comment', [comment.user.name])}
+              onPicked={onImage}
+            />
           </View>
         )}
         <View style={styles.actions}>

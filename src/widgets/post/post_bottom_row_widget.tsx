@@ -6,6 +6,7 @@ import { tr, trPlural } from '../../utils/localization';
 import { labelKeyOf, reactionIcon } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
 import { SvgPicture } from '../svg_picture';
+import { likeA11y } from '../editing/like_a11y';
 import { entryColor, useReactionChoice } from '../editing/reaction_choice';
 
 export interface PostBottomRowProps {
@@ -25,6 +26,7 @@ export const PostBottomRow = memo(function PostBottomRow({ reactions, onComment,
       <Pressable
         testID="post-like"
         accessibilityRole="button"
+        {...likeA11y(selectedIndex !== 0, tr(labelKeyOf(entry)))}
         onPress={tap}
         onLongPress={longPress}
         {...menuKeys}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileModel } from '../../models/profile_model';
 import type { PostModel } from '../../models/post_model';
-import { tr } from '../../utils/localization';
+import { tr, trArgs } from '../../utils/localization';
 import { S } from '../../utils/theme';
 import { MEditText } from '../m_edit_text';
 import { MEditTextBadge } from '../m_edit_text_badge';
@@ -34,6 +34,7 @@ export const PostHeader = memo(function PostHeader({ post, user, onOptions, onCl
         testID="post-author-photo"
         size={40}
         photoURL={user.photoPath}
+        pickLabel={trArgs('a11y_edit_photo_of_post', [user.name])}
         onPicked={(path) => {
           if (!path) return;
           user.photoPath = path;
@@ -68,7 +69,7 @@ export const PostHeader = memo(function PostHeader({ post, user, onOptions, onCl
           <SvgPicture path="assets/icons/globe.svg" width={15} height={15} color={grey} style={styles.globe} />
         </View>
       </View>
-      <Pressable testID="post-options" accessibilityRole="button" accessibilityLabel={tr('a11y_more_options')} onPress={onOptions} style={styles.round}>
+      <Pressable testID="post-options" accessibilityRole="button" accessibilityLabel={trArgs('a11y_more_options_of_post', [user.name])} onPress={onOptions} style={styles.round}>
         <MaterialIcons name="more-horiz" size={18} color={grey} />
       </Pressable>
       <View style={styles.gap8} />

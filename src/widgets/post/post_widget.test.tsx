@@ -8,7 +8,7 @@ import { CommentModel, createBlankComment, createBlankReply } from '../../models
 import { createBlankPost, type PostModel } from '../../models/post_model';
 import type { ReactionsModel } from '../../models/reactions_model';
 import { whileCapturing } from '../../utils/capture_mode';
-import { tr } from '../../utils/localization';
+import { tr, trArgs } from '../../utils/localization';
 import { resetOverlays } from '../../utils/overlay';
 import { Tools } from '../../utils/tools';
 import { wireSingletons } from '../../wiring';
@@ -92,6 +92,60 @@ describe('PostWidget', () => {
     await press('reaction-picker-haha');
     expect(post.postReactions).toMatchObject({ ownReaction: '', reactionsCount: 0 });
     expect(screen.getByTestId('post-like-icon-like_stroke')).toBeTruthy();
+  });
+
+  test('the like controls of the post and of a comment say whether they are pressed and which reaction', async () => {
+    const post = createBlankPost();
+    const first = comment('c');
+    post.comments = [first];
+    mount(post);
+    const controls = ['post-like', `comment-${rowKey(first)}-like`];
+    const announced = () =>
+      controls.map((testID) => {
+        const control = screen.getByTestId(testID);
+        return [control.props.accessibilityLabel, control.props.accessibilityState?.selected];
+      });
+    expect(announced()).toEqual([
+      [tr('Like'), false],
+      [tr('Like'), false],
+    ]);
+    await press('post-like');
+    expect(announced()).toEqual([
+      [tr('Like'), true],
+      [tr('Like'), false],
+    ]);
+    await press(controls[1], true);
+    await press('reaction-picker-haha');
+    expect(announced()).toEqual([
+      [tr('Like'), true],
+      [tr('Haha'), true],
+    ]);
+    await press('post-like');
+    expect(announced()).toEqual([
+      [tr('Like'), false],
+      [tr('Haha'), true],
+    ]);
+  });
+
+  test("the per-item picture and options buttons name whose item they belong to", () => {
+    const post = createBlankPost();
+    post.user.name = 'Bob';
+    const first = comment('c');
+    first.user.name = 'Ann';
+    first.image = 'file:///picked.jpg';
+    post.comments = [first];
+    mount(post);
+    const key = `comment-${rowKey(first)}`;
+    const labels = Object.fromEntries(
+      ['post-author-photo', 'post-options', `${key}-photo`, `${key}-image`].map((id) => [id, screen.getByTestId(id).props.accessibilityLabel]),
+    );
+    expect(labels).toEqual({
+      'post-author-photo': trArgs('a11y_edit_photo_of_post', ['Bob']),
+      'post-options': trArgs('a11y_more_options_of_post', ['Bob']),
+      [`${key}-photo`]: trArgs('a11y_edit_photo_of_comment', ['Ann']),
+      [`${key}-image`]: trArgs('a11y_change_picture_of_comment', ['Ann']),
+    });
+    expect(labels['post-options']).toBe("More options of Bob's post");
   });
 
   test('a stored own reaction outside the seven kinds shows the outlined thumb', () => {
