@@ -2,6 +2,7 @@ import { setModelTranslator } from './models/model_texts';
 import { loadRoute } from './pages/routes';
 import { Fire } from './services/cloud/fire';
 import { storedPictures } from './services/cloud/stored_pictures';
+import { setUserPrompts } from './services/user_prompts';
 import { setUserLanguageRecorder } from './utils/language_switch';
 import { tr } from './utils/localization';
 import { setRouteLoader } from './utils/navigation';
@@ -9,6 +10,7 @@ import { setPictureResolver } from './utils/picture_resolver';
 import { setPostDialogs } from './utils/post_dialogs';
 import { setCreateStoryDialog } from './utils/story_dialogs';
 import { Prefs } from './utils/prefs';
+import { Tools } from './utils/tools';
 import { addCommentDialog } from './widgets/comment/add_comment_dialog';
 import { editPicturesDialog } from './widgets/post/pictures_dialog';
 import { createStoryDialog } from './widgets/stories/create_story_dialog';
@@ -17,7 +19,7 @@ import { RestartWidget } from './widgets/restart_widget';
 /**
  * Connects the singletons that must not import one another: the preferences learn the signed-in
  * account (its address, whether verified, and its store: for the administrator test) and how to
- * rebuild the frame; the records learn the texts of blank records; a language change reaches the account's record. Called once by the start-up.
+ * rebuild the frame; the records learn the texts of blank records; the services learn how to ask the user; a language change reaches the account's record. Called once by the start-up.
  */
 export function wireSingletons(): void {
   Prefs.setSignedInAccountProvider(() => {
@@ -29,6 +31,13 @@ export function wireSingletons(): void {
   setPictureResolver(storedPictures);
   setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
   setCreateStoryDialog(createStoryDialog);
+  // Through the Tools facade, which the screens call for the same dialogs.
+  setUserPrompts({
+    confirm: (message, title) => Tools.confirmDialog(message, title),
+    waiting: (operation) => Tools.waitingDialog(operation),
+    deleteSheet: (onYes) => Tools.deleteConfirmSheet(onYes),
+    errorNotice: (message) => Tools.showErrorNotice(message),
+  });
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
   setRouteLoader(loadRoute);
 }

@@ -1,7 +1,7 @@
 import { createBlankStory, StoryModel } from '../../models/story_model';
 import { tr } from '../../utils/localization';
-import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { userPrompts } from '../user_prompts';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
@@ -76,7 +76,7 @@ async function removeStory(id: string): Promise<boolean> {
     return true;
   } catch (error) {
     logger.error('deleteStory failed: ' + errorText(error));
-    Tools.showErrorNotice(tr('an_error_occurred'));
+    userPrompts().errorNotice(tr('an_error_occurred'));
     return false;
   }
 }
@@ -88,7 +88,7 @@ async function removeStory(id: string): Promise<boolean> {
  * the story.
  */
 export function deleteStory(id: string): Promise<boolean> {
-  return Tools.deleteConfirmSheet(() => removeStory(id));
+  return userPrompts().deleteSheet(() => removeStory(id));
 }
 
 /**

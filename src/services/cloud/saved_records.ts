@@ -1,10 +1,10 @@
 import { tr } from '../../utils/localization';
 import { isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
-import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
 import { countWhileRunning } from '../../utils/saves_in_flight';
 import { backendErrorCode } from '../backend/backend_error';
 import type { DocumentValue } from '../backend/backend_port';
+import { userPrompts } from '../user_prompts';
 import { session } from './cloud_session';
 import {
   CREATED_AT,
@@ -192,7 +192,7 @@ function keepInCache<T>(kind: SavedKind<T>, id: string, record: T, path: string)
 
 function notifyNotSaved<T>(kind: SavedKind<T>, logLine: string): void {
   logger.error(logLine);
-  Tools.showErrorNotice(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`);
+  userPrompts().errorNotice(`${tr(kind.noticeKey)}: ${tr('an_error_occurred')}`);
 }
 
 /** Deletes the pictures a save stored that no record will name; `kept` is the stored form that stays. */
