@@ -13,6 +13,7 @@ import { Tools } from './utils/tools';
 import { wireSingletons } from './wiring';
 import { LocalizationProvider } from './widgets/localization_provider';
 import { OverlayHost } from './widgets/overlay_host';
+import { PhoneColumnFrame } from './widgets/phone_column_frame';
 import { RestartWidget } from './widgets/restart_widget';
 import { ThemeTransition } from './widgets/theme_transition';
 
@@ -28,21 +29,23 @@ export function MyApp() {
   const dark = Tools.isFirstRun() ? Prefs.isSystemDark : Prefs.isDarkMode;
   const theme = dark ? S.darkTheme : S.lightTheme;
   return (
-    <ThemeTransition dark={dark}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme.navigation}
-        documentTitle={{ enabled: true, formatter: () => 'Pranko' }}
-        onStateChange={preloadPastTheStart}
-      >
-        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
-          {(Object.keys(routes) as (keyof typeof routes)[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name]} />
-          ))}
-        </Stack.Navigator>
-        <OverlayHost />
-      </NavigationContainer>
-    </ThemeTransition>
+    <PhoneColumnFrame dark={dark}>
+      <ThemeTransition dark={dark}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          documentTitle={{ enabled: true, formatter: () => 'Pranko' }}
+          onStateChange={preloadPastTheStart}
+        >
+          <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
+            {(Object.keys(routes) as (keyof typeof routes)[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name]} />
+            ))}
+          </Stack.Navigator>
+          <OverlayHost />
+        </NavigationContainer>
+      </ThemeTransition>
+    </PhoneColumnFrame>
   );
 }
 
