@@ -47,18 +47,24 @@ export async function loadAllRoutes(): Promise<void> {
 let preloading = false;
 
 /**
- * Once the start has drawn its first screen past the splash, the code of every other screen is
- * loaded while the browser is idle, so that a tap later finds it there. Later calls do nothing.
+ * Once the start has drawn its first screen past the splash, the code of every other screen (and
+ * of `alsoLoad`) is loaded while the browser is idle, so that a tap later finds it there. Later
+ * calls do nothing.
  */
-export function preloadRoutesWhenIdle(): void {
+export function preloadRoutesWhenIdle(alsoLoad: readonly (() => Promise<unknown>)[] = []): void {
   if (preloading) return;
   preloading = true;
   const names = Object.keys(routes) as RoutedPage[];
+  const others = [...alsoLoad];
   const idle: (next: () => void) => void =
     typeof requestIdleCallback === 'function' ? (next) => requestIdleCallback(next, { timeout: 2000 }) : (next) => setTimeout(next, 50);
   const step = () => {
     const name = names.shift();
-    if (name === undefined) return;
+    if (name === undefined) {
+      const other = others.shift();
+      if (other) void other().then(() => idle(step), () => idle(step));
+      return;
+    }
     const loading = loadRoute(name);
     if (loading) void loading.then(() => idle(step));
     else step();
