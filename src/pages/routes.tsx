@@ -26,6 +26,8 @@ export const routes: Record<RoutedPage, LazyPage | ComponentType<any>> = {
   SettingsPage: lazyPage(() => import('./settings_page/settings_page'), (m) => m.SettingsPage),
   FacebookPage: lazyPage(() => import('./facebook/facebook_page'), (m) => m.FacebookPage),
   PostPage: lazyPage(() => import('./facebook/post_page/post_page'), (m) => m.PostPage),
+  ProfilePage: lazyPage(() => import('./facebook/profile_page/profile_page'), (m) => m.ProfilePage),
+  SavedProfilePages: lazyPage(() => import('./facebook/saved_profiles_page/saved_profiles_page'), (m) => m.SavedProfilePages),
 };
 
 /** Starts loading a screen's code: null when it is there (or is no lazy screen). */

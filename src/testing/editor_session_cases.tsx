@@ -5,9 +5,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { EditorSheetResult } from '../pages/editor_session/editor_sheet';
-import type { EditorPolicy } from '../pages/editor_session/use_editor_session';
+import { CLOSE_WHEN_UNCHANGED, type EditorPolicy } from '../pages/editor_session/use_editor_session';
 import { openPostEditorSheet } from '../pages/facebook/post_page/post_sheet';
 import { POST_POLICY } from '../pages/facebook/post_page/post_editor';
+import { profileDialog } from '../pages/facebook/profile_page/profile_sheet';
 import { AdsHelper } from '../services/ads_helper';
 import { Fire } from '../services/cloud/fire';
 import { MockUpKinds, type EditableKind } from '../services/cloud/mockup_kinds';
@@ -51,6 +52,19 @@ export const EDITOR_CASES: EditorCase[] = [
     sheetId: 'post-sheet',
     arrowId: 'post-page-back',
     change: () => editText('post-text', 'Changed in the editor'),
+  },
+  {
+    name: 'profile',
+    kind: MockUpKinds.profile as EditableKind<unknown>,
+    policy: CLOSE_WHEN_UNCHANGED,
+    fromPage: 'FacebookPage',
+    route: 'ProfilePage',
+    pushPage: (id) => pushPage('ProfilePage', { profileId: id }),
+    openSheet: (id) => profileDialog(id),
+    rootId: 'profile-page',
+    sheetId: 'profile-sheet',
+    arrowId: 'profile-page-back',
+    change: () => editText('profile-name', 'Changed in the editor'),
   },
 ];
 

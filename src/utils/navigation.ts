@@ -13,6 +13,9 @@ export type RootStackParamList = {
   FacebookPage: undefined;
   /** The post editor on a saved post of the cache, or on a blank post (no id, or one not cached). */
   PostPage: { postId?: string | null } | undefined;
+  /** The profile editor on a saved profile of the cache, or on a blank profile (no id, or one not cached). */
+  ProfilePage: { profileId?: string | null } | undefined;
+  SavedProfilePages: undefined;
   InstagramPage: undefined;
 };
 
