@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       // Pictures come from the gallery only: no camera, and no microphone for videos.
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      // Exported pictures are added to the gallery; nothing of it is read, no video, no sound.
+      ['expo-media-library', { photosPermission: false, granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
       [
         'react-native-google-mobile-ads',
         {

@@ -1,8 +1,9 @@
-// The keyboard in the browser: Escape closes the top dialog or sheet as back does, focus stays in
-// the top dialog, and the onboarding's clipped pages are out of reach of Tab.
+// The keyboard in the browser: Escape closes the top dialog or sheet as back does and is back on an
+// editor, Enter confirms a one-line dialog, Space ticks a checkbox, focus stays in the top dialog,
+// and the onboarding's clipped pages are out of reach of Tab.
 const assert = require('assert');
 
-const { byId, openNewPost, shown, tap } = require('./post_kit');
+const { byId, editText, openNewPost, shown, tap } = require('./post_kit');
 
 const WIDTH = 412;
 
@@ -31,15 +32,10 @@ function pageLefts(page) {
 
 module.exports = [
   {
-    name: 'Escape closes the text dialog, the options sheet and the save sheet, not the counters dialog nor the screen',
+    name: 'Escape closes the text dialog, the options sheet and the save sheet, not the counters dialog',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await openNewPost(page, url, 'keys-escape@example.com');
-
-      // No overlay open: Escape leaves no screen.
-      await page.keyboard.press('Escape');
-      await page.waitForTimeout(400);
-      await shown(page, 'post-page', 1000);
 
       for (const [opener, overlay] of [
         ['post-text', 'text-edit-dialog'],
@@ -64,6 +60,114 @@ module.exports = [
       await tap(page, 'counters-done');
       await hidden(page, 'counters-dialog');
       await shown(page, 'post-page', 1000);
+    },
+  },
+  {
+    name: 'Escape on an editor does what back does (the save sheet once something changed), and leaves no other screen',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'keys-escape-back@example.com');
+      // Unchanged: back leaves without a question.
+      await page.keyboard.press('Escape');
+      await shown(page, 'facebook-page');
+      assert.strictEqual(await byId(page, 'save-sheet').count(), 0, 'no save sheet for an unchanged post');
+      // The hub is no editor: Escape stays.
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      await shown(page, 'facebook-page', 1000);
+
+      await tap(page, 'hub-post');
+      await shown(page, 'post-page');
+      await editText(page, 'post-text', 'Changed by the keyboard');
+      await hidden(page, 'text-edit-dialog');
+      await page.keyboard.press('Escape');
+      await shown(page, 'save-sheet');
+      // A second Escape closes the sheet, as a second back would, and the edit stays.
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await hidden(page, 'save-sheet');
+      await shown(page, 'post-page', 1000);
+      assert.strictEqual(await byId(page, 'post-text').innerText(), 'Changed by the keyboard');
+    },
+  },
+  {
+    name: 'Enter confirms the one-line name and time dialogs, and starts a new line in the post text',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await openNewPost(page, url, 'keys-enter-confirms@example.com');
+      for (const [id, text] of [
+        ['post-author-name', 'Ada Lovelace'],
+        ['post-time', '3 h'],
+      ]) {
+        await tap(page, id);
+        await shown(page, 'text-edit-field');
+        await byId(page, 'text-edit-field').fill(text);
+        await page.keyboard.press('Enter');
+        await hidden(page, 'text-edit-dialog').catch(() => assert.fail(`Enter leaves the ${id} dialog open`));
+        assert.ok((await byId(page, id).innerText()).includes(text), `${id} shows ${text}`);
+      }
+
+      await tap(page, 'post-text');
+      await shown(page, 'text-edit-field');
+      await byId(page, 'text-edit-field').fill('first line');
+      await byId(page, 'text-edit-field').press('End');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('second line');
+      await page.waitForTimeout(300);
+      await shown(page, 'text-edit-dialog', 1000);
+      assert.strictEqual(await byId(page, 'text-edit-field').inputValue(), 'first line\nsecond line');
+      await tap(page, 'text-edit-done');
+      await hidden(page, 'text-edit-dialog');
+    },
+  },
+  {
+    name: 'Space ticks the privacy box and switches the verified badge',
+    context: { colorScheme: 'light' },
+    async run({ page, url }) {
+      await page.goto(url);
+      await shown(page, 'onboarding');
+      await tap(page, 'onboarding-next');
+      await page.waitForTimeout(800);
+      const agree = byId(page, 'onboarding-agree');
+      // Ticked at first.
+      for (const expected of ['false', 'true']) {
+        await agree.focus();
+        await page.keyboard.press(' ');
+        await page.waitForTimeout(200);
+        assert.strictEqual(await agree.getAttribute('aria-checked'), expected, 'the privacy box after Space');
+      }
+      // The page did not scroll under the key.
+      assert.strictEqual(await page.evaluate(() => window.scrollY), 0);
+      await page.keyboard.down(' ');
+      await page.keyboard.down(' ');
+      await page.keyboard.up(' ');
+      await page.waitForTimeout(200);
+      assert.strictEqual(await agree.getAttribute('aria-checked'), 'false', 'a held Space flips it once');
+      await page.keyboard.press(' ');
+      await page.waitForTimeout(200);
+
+      await tap(page, 'onboarding-skip');
+      await shown(page, 'login-page');
+      await byId(page, 'login-email').fill('keys-space@example.com');
+      await byId(page, 'login-username').fill('Poster');
+      await byId(page, 'login-password').fill('correct horse 42');
+      await byId(page, 'login-confirmation').fill('correct horse 42');
+      await tap(page, 'login-submit');
+      await shown(page, 'home-page');
+      await tap(page, 'home-tile-facebook');
+      await tap(page, 'hub-post');
+      await shown(page, 'post-page');
+      await tap(page, 'post-author-name');
+      await shown(page, 'text-edit-verified');
+      const verified = byId(page, 'text-edit-verified');
+      const before = await verified.getAttribute('aria-checked');
+      await verified.focus();
+      await page.keyboard.press(' ');
+      await page.waitForTimeout(200);
+      assert.notStrictEqual(await verified.getAttribute('aria-checked'), before, 'the verified switch after Space');
+      await tap(page, 'text-edit-done');
+      await hidden(page, 'text-edit-dialog');
+      assert.strictEqual(await byId(page, 'post-author-name-verified').count(), before === 'true' ? 0 : 1, 'the badge follows the switch');
     },
   },
   {

@@ -7,6 +7,8 @@ import { handleBackPress, overlayEntries } from './overlay';
 type BackListener = () => boolean | null | undefined;
 
 const listeners: BackListener[] = [];
+// The screens on which Escape does what back does (the editors), each with its test of being shown.
+const escapeScreens = new Set<() => boolean>();
 let installed = false;
 const GUARD = { prankoBack: 'guard' };
 
@@ -46,16 +48,34 @@ export function installBrowserBack(): void {
     window.history.pushState(GUARD, '');
     pressBack();
   });
-  // Escape closes the top dialog or sheet as back would (one that blocks back stays), and only
-  // that: with no overlay open it leaves no screen. A held key closes one, not the whole stack.
-  // Caught on the way down, since a focused text field keeps its keys from going further up.
+  // Escape closes the top dialog or sheet as back would (one that blocks back stays). With none
+  // open it does what back does on an editor (the save sheet when something changed) and leaves
+  // no other screen. A held key closes one, not the whole stack. Caught on the way down, since a
+  // focused text field keeps its keys from going further up.
   window.addEventListener(
     'keydown',
     (event) => {
-      if (event.key !== 'Escape' || event.repeat || event.isComposing || overlayEntries().length === 0) return;
-      event.preventDefault();
-      handleBackPress();
+      if (event.key !== 'Escape' || event.repeat || event.isComposing) return;
+      if (overlayEntries().length > 0) {
+        event.preventDefault();
+        handleBackPress();
+      } else if ([...escapeScreens].some((isShown) => isShown())) {
+        event.preventDefault();
+        pressBack();
+      }
     },
     true,
   );
+}
+
+/**
+ * Makes Escape a back press on a screen while `isShown()` holds and no dialog or sheet is open;
+ * gives the function that ends it (when the screen goes).
+ */
+export function escapeGoesBack(isShown: () => boolean): () => void {
+  const entry = () => isShown();
+  escapeScreens.add(entry);
+  return () => {
+    escapeScreens.delete(entry);
+  };
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue } f
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { assetSource } from '../utils/assets';
+import { useCaptureMode } from '../utils/capture_mode';
 import { tr } from '../utils/localization';
 import { pictureKind } from '../utils/picture_ref';
 import { needsResolving, useResolvedPicture } from '../utils/picture_resolver';
@@ -106,6 +107,8 @@ function Picture({ uri, showLoader }: { uri: string; showLoader: boolean }) {
 
 function ShadedSpot() {
   const half = SPOT_SIZE / 2;
+  // The mark tells the editing user that the picture is not saved yet: no exported picture shows it.
+  if (useCaptureMode()) return null;
   return (
     <View testID="image-spot" style={styles.spot} pointerEvents="none">
       <Svg width={SPOT_SIZE} height={SPOT_SIZE}>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '../../widgets/dialogs/with_alpha';
 import { S } from '../../utils/theme';
+import { toggleKeys } from '../../utils/toggle_keys';
 import { Tools } from '../../utils/tools';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { PrivacyPolicy } from './privacy_policy';
@@ -83,6 +84,7 @@ export function PrivacyPage({ agreed, onAgreed }: { agreed: boolean; onAgreed: (
           aria-checked={agreed}
           style={styles.agree}
           onPress={() => onAgreed(!agreed)}
+          {...toggleKeys}
         >
           <MaterialIcons name={agreed ? 'check-box' : 'check-box-outline-blank'} size={24} color={S.colors.blue} />
           <Text style={[styles.agreeText, { color }]}>I Agree to Privacy Policy</Text>

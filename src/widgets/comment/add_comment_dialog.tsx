@@ -6,6 +6,7 @@ import { withLineBreaks } from '../../models/line_breaks';
 import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
+import { toggleKeys } from '../../utils/toggle_keys';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import { DialogCard } from '../dialogs/dialog_card';
 import { withAlpha } from '../dialogs/with_alpha';
@@ -74,6 +75,7 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
               accessibilityLabel={label('verified')}
               aria-checked={fields.verified}
               onPress={() => set({ verified: !fields.verified })}
+              {...toggleKeys}
             >
               <SvgPicture path="assets/icons/verified_badge.svg" width={30} color={fields.verified ? S.colors.blue : S.colors.lightGrey} />
             </Pressable>

@@ -77,4 +77,18 @@ describe('textEditDialog', () => {
     void openTextEdit('', options);
     expect(screen.getByTestId('text-edit-field').props).toMatchObject(expected);
   });
+
+  it('confirms a one-line field with the action key of the keyboard, with the verified state', async () => {
+    const result = openTextEdit('Ada', { verifiedButton: false });
+    fireEvent.changeText(screen.getByTestId('text-edit-field'), 'Ada Lovelace');
+    press('text-edit-verified');
+    fireEvent(screen.getByTestId('text-edit-field'), 'submitEditing');
+    await expect(result).resolves.toEqual({ text: 'Ada Lovelace', verified: true });
+  });
+
+  it('keeps a field of several lines open on submit: its return key is a line break', () => {
+    void openTextEdit('text', { maxLines: 3, textInputType: 'text' });
+    fireEvent(screen.getByTestId('text-edit-field'), 'submitEditing');
+    expect(screen.getByTestId('text-edit-dialog')).toBeTruthy();
+  });
 });

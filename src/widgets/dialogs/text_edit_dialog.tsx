@@ -5,6 +5,7 @@ import { MTextField } from '../m_text_field';
 import { SvgPicture } from '../svg_picture';
 import { withLineBreaks } from '../../models/line_breaks';
 import { tr } from '../../utils/localization';
+import { toggleKeys } from '../../utils/toggle_keys';
 import { pushOverlay } from '../../utils/overlay';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import { S } from '../../utils/theme';
@@ -77,6 +78,8 @@ function TextEditDialogView({
               onChanged={change}
               keyboardType={kind}
               maxLines={maxLines}
+              // Enter confirms a one-line field; in one of several lines it starts a new line.
+              onSubmitted={maxLines === 1 ? () => onClose({ text, verified }) : undefined}
               autoFocus
             />
           </View>
@@ -89,6 +92,7 @@ function TextEditDialogView({
                 accessibilityLabel={withLineBreaks(tr('verified'))}
                 aria-checked={verified}
                 onPress={switchVerified}
+                {...toggleKeys}
                 style={styles.verifiedButton}
               >
                 <SvgPicture

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { logger } from '../../utils/logger';
 import { tr } from '../../utils/localization';
@@ -15,12 +15,32 @@ import { DialogCard } from './dialog_card';
  *
  * An operation that fails without popping would otherwise leave the whole
  * screen blocked: its error closes the dialog and rejects the result instead.
+ *
+ * A cancellable dialog also shows a cancel button, which the back button presses too: it closes
+ * the dialog at once (the result is undefined) and aborts the signal the operation was given, so
+ * that the operation drops what it made.
  */
-export function waitingDialog<T = unknown>(operation: (pop: PopDialog<T>) => unknown): Promise<T | undefined> {
+export function waitingDialog<T = unknown>(
+  operation: (pop: PopDialog<T>, signal: AbortSignal) => unknown,
+  options: { cancellable?: boolean } = {},
+): Promise<T | undefined> {
+  const abort = new AbortController();
   const handle = pushOverlay<T>({
     dismissible: false,
-    back: 'block',
-    render: () => <WaitingDialogView />,
+    back: options.cancellable ? 'dismiss' : 'block',
+    onDismiss: () => abort.abort(),
+    render: (close) => (
+      <WaitingDialogView
+        onCancel={
+          options.cancellable
+            ? () => {
+                abort.abort();
+                close(undefined as T);
+              }
+            : undefined
+        }
+      />
+    ),
   });
   return new Promise<T | undefined>((resolve, reject) => {
     let popped = false;
@@ -40,7 +60,7 @@ export function waitingDialog<T = unknown>(operation: (pop: PopDialog<T>) => unk
       reject(error);
     };
     try {
-      const running = operation(pop);
+      const running = operation(pop, abort.signal);
       if (isThenable(running)) running.then(undefined, fail);
     } catch (error) {
       fail(error);
@@ -52,12 +72,17 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
-function WaitingDialogView() {
+function WaitingDialogView({ onCancel }: { onCancel?: () => void }) {
   const color = S.pick(S.colors.dark, S.colors.light);
   return (
     <DialogCard radius={10} testID="waiting-dialog" style={styles.card}>
       <Text style={[styles.text, { color: S.theme.text }]}>{tr('loading')}</Text>
       <ActivityIndicator testID="waiting-progress" size="large" color={color} style={styles.progress} />
+      {onCancel && (
+        <Pressable testID="waiting-cancel" accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+          <Text style={[styles.cancelText, { color: S.theme.text }]}>{tr('cancel')}</Text>
+        </Pressable>
+      )}
     </DialogCard>
   );
 }
@@ -66,4 +91,6 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 24 },
   text: { fontSize: 16 },
   progress: { marginTop: 40, width: 40, height: 40 },
+  cancel: { marginTop: 24, paddingHorizontal: 16, paddingVertical: 8 },
+  cancelText: { fontSize: 16, fontWeight: '500' },
 });

@@ -6,7 +6,7 @@ import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
 
-export type PostOption = 'edit_post' | 'edit_pictures' | 'add_comment' | 'add_text' | 'delete_post';
+export type PostOption = 'edit_post' | 'edit_pictures' | 'add_comment' | 'add_text' | 'export_picture' | 'delete_post';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,6 +22,7 @@ const ENTRIES: readonly OptionEntry[] = [
   { key: 'edit_pictures', icon: 'photo-library', shown: (feed) => !feed },
   { key: 'add_comment', icon: 'add-comment', shown: (feed) => !feed },
   { key: 'add_text', icon: 'text-fields', shown: (_, hasText) => !hasText },
+  { key: 'export_picture', icon: 'image', shown: () => true },
   { key: 'delete_post', icon: 'delete', shown: (feed) => !feed, danger: true },
 ];
 

@@ -189,10 +189,10 @@ describe('PostWidget', () => {
   });
 
   test.each([
-    [false, 'text', ['edit_pictures', 'add_comment', 'delete_post']],
-    [false, '', ['edit_pictures', 'add_comment', 'add_text', 'delete_post']],
-    [true, 'text', ['edit_post']],
-    [true, '', ['edit_post', 'add_text']],
+    [false, 'text', ['edit_pictures', 'add_comment', 'export_picture', 'delete_post']],
+    [false, '', ['edit_pictures', 'add_comment', 'add_text', 'export_picture', 'delete_post']],
+    [true, 'text', ['edit_post', 'export_picture']],
+    [true, '', ['edit_post', 'add_text', 'export_picture']],
   ])('options sheet in feed mode %p with text %p', async (feedMode, text, entries) => {
     const post = createBlankPost();
     post.text = text;

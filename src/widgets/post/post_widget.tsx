@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { CommentModel } from '../../models/comment_model';
 import type { PostModel } from '../../models/post_model';
 import { applyOwnReaction } from '../../models/reaction_rules';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
+import type { CaptureTarget } from '../../utils/exported_picture';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
 import { reportFailure } from '../report_failure';
@@ -74,6 +75,20 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
   const { height: screenHeight } = useWindowDimensions();
   const maxHeight = 0.6 * screenHeight;
   const latest = useRef({ onClose, onEdit, onDelete, addComment, requestInter, feedMode });
+  const list = useRef<FlatList<CommentRowItem>>(null);
+  // The card's size as drawn, for a capture over its whole length.
+  const drawnSize = useRef({ width: 0, height: 0 });
+  const onContentSize = useCallback((width: number, height: number) => {
+    drawnSize.current = { width: drawnSize.current.width || width, height };
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    drawnSize.current = { ...drawnSize.current, width: event.nativeEvent.layout.width };
+  }, []);
+  const captureTarget = useCallback((): CaptureTarget | null => {
+    const node = list.current;
+    if (!node) return null;
+    return { node, ...drawnSize.current, scrollContent: true };
+  }, []);
   useLayoutEffect(() => {
     latest.current = { onClose, onEdit, onDelete, addComment, requestInter, feedMode };
   });
@@ -121,6 +136,10 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
           post.text = tr('click_to_write_your_own_post_text');
           bump('text');
         },
+        export_picture: async () => {
+          const { exportMockup } = await import('../export/export_mockup');
+          await exportMockup('post', captureTarget);
+        },
         delete_post: () => latest.current.onDelete?.(),
       };
       try {
@@ -129,7 +148,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
         reportFailure(option, error);
       }
     },
-    [post],
+    [post, captureTarget],
   );
 
   const postOptions = useCallback(async () => {
@@ -196,7 +215,10 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
 
   return (
     <FlatList
+      ref={list}
       testID="post-widget"
+      onLayout={onLayout}
+      onContentSizeChange={onContentSize}
       style={[styles.list, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}
       data={rows}
       keyExtractor={keyOf}
