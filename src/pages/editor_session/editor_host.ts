@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { escapeGoesBack } from '../../utils/browser_back';
 
 /**
  * Asked for each exit the editor does not draw itself (the phone's back, the browser's back, a
@@ -27,6 +29,8 @@ export interface EditorHost {
  */
 export function usePageHost(): EditorHost {
   const navigation = useNavigation();
+  // In the browser Escape is back on an editor page while it is the one shown.
+  useEffect(() => escapeGoesBack(() => navigation.isFocused()), [navigation]);
   return useMemo(
     () => ({
       where: 'page',

@@ -4,7 +4,6 @@ import { AdsHelper } from '../../services/ads_helper';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
 import { Tools } from '../../utils/tools';
-import { escapeGoesBack } from '../../utils/browser_back';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import type { EditorHost } from './editor_host';
 import { showSaveSheet, type SaveSheetLook } from './save_sheet';
@@ -205,8 +204,6 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
   );
 
   useEffect(() => registerUnsavedEdits(() => !leaving.current && isEdited()), [isEdited]);
-  // In the browser Escape is back on an editor shown.
-  useEffect(() => escapeGoesBack(() => navigation.isFocused()), [navigation]);
 
   return {
     record: copies.record,
