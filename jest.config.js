@@ -4,6 +4,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/scripts/jest_after_env.js'],
   transform: {
     '\\.csv$': '<rootDir>/scripts/csv_jest_transform.js',
+    '\\.lang$': '<rootDir>/scripts/lang_jest_transform.js',
     // The firebase SDK's ES module builds import one .mjs file (@firebase/util's postinstall.mjs).
     '\\.mjs$': 'babel-jest',
   },
@@ -14,5 +15,5 @@ module.exports = {
     '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'csv'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'csv', 'lang'],
 };

@@ -3,7 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { appConfigCacheKey } = require('./scripts/app_config_cache_key');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.sourceExts.push('csv');
+config.resolver.sourceExts.push('csv', 'lang');
 config.transformer.babelTransformerPath = require.resolve('./scripts/csv_metro_transformer.js');
 
 // The settings a build is made with are part of every cached module's key.

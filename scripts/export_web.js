@@ -8,6 +8,10 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 
+// Expo's tree shaking leaves out the exports nothing imports (about a tenth of the start's
+// JavaScript); the browser suite runs on such a build. Set either variable to 0 to build without.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Exports into outputDir; true when it worked. options.env replaces the environment of the
  * build, options.stdio its output ('inherit' by default).
@@ -15,7 +19,7 @@ const root = path.join(__dirname, '..');
 function exportWeb(outputDir, options = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(root, outputDir)], {
     cwd: root,
-    env: options.env ?? process.env,
+    env: { ...TREE_SHAKING, ...(options.env ?? process.env) },
     stdio: options.stdio ?? 'inherit',
   });
   return build.status === 0;

@@ -84,7 +84,7 @@ describe('the frame', () => {
     const original = setItem.getMockImplementation();
     setItem.mockImplementation(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     try {
-      act(() => chooseLanguage(Localization.activeLanguage === 'fr' ? 'es' : 'fr'));
+      await act(() => chooseLanguage(Localization.activeLanguage === 'fr' ? 'es' : 'fr'));
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 100));
       });

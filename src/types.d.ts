@@ -3,6 +3,12 @@ declare module '*.csv' {
   export default text;
 }
 
+// One language's texts by key, made from the translation table at build time.
+declare module '*.lang' {
+  const texts: Readonly<Record<string, string>>;
+  export default texts;
+}
+
 // The SQLite engine the tests run the phone's SQL on (src/testing/sqlite_test_driver.ts types
 // what it uses).
 declare module 'sql.js' {

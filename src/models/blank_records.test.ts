@@ -1,4 +1,5 @@
 // The blank factories take their texts from the language active when they run.
+import { tableFrom } from '../testing/translation_table';
 import { Localization, type LocalePlatform } from '../utils/localization';
 
 import { createBlankComment, createBlankReply } from './comment_model';
@@ -25,7 +26,7 @@ const TABLE = [
 
 const quietPlatform: LocalePlatform = { deviceLanguageTag: () => 'en_US', applyDirection: async () => {} };
 
-beforeEach(() => Localization.resetForTests({ source: TABLE, platform: quietPlatform }));
+beforeEach(() => Localization.resetForTests({ table: tableFrom(TABLE), platform: quietPlatform }));
 afterAll(() => Localization.resetForTests());
 
 const cases: [string, () => unknown, string, string][] = [

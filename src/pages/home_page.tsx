@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdsHelper } from '../services/ads_helper';
 import { tr } from '../utils/localization';
@@ -11,6 +10,7 @@ import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';
 import { AppButton } from '../widgets/app_button';
 import { AppLogo } from '../widgets/app_logo';
+import { PageFrame } from '../widgets/page_frame';
 import { useExitConfirmation } from '../widgets/use_exit_confirmation';
 import { useSingleOpening } from './use_single_opening';
 
@@ -60,9 +60,9 @@ export function HomePage() {
   const openHub = (hub: PageName) => single(() => AdsHelper.loadAndShowInter(() => pushPage(hub)));
 
   return (
-    <SafeAreaView testID="home-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <PageFrame testID="home-page">
       <View style={styles.header}>
-        <AppLogo size={80} color={S.pick(S.colors.dark, S.colors.light)} />
+        <AppLogo size={80} color={S.ink} />
         <Pressable
           testID="home-settings"
           accessibilityRole="button"
@@ -71,7 +71,7 @@ export function HomePage() {
           style={styles.settings}
           onPress={() => single(() => pushPage('SettingsPage'))}
         >
-          <MaterialIcons name="settings" size={28} color={S.pick(S.colors.dark, S.colors.white)} />
+          <MaterialIcons name="settings" size={28} color={S.actionIcon} />
         </Pressable>
       </View>
       <View style={styles.grid}>
@@ -90,12 +90,11 @@ export function HomePage() {
         ))}
       </View>
       {banner}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16 },
   settings: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   grid: {

@@ -1,4 +1,4 @@
-import React, { Suspense, use, useState, type ComponentType } from 'react';
+import React, { createContext, Suspense, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../utils/localization';
@@ -23,9 +23,10 @@ export interface LazyPage {
 export function lazyPage<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType<any>): LazyPage {
   let screen: ComponentType<any> | undefined;
   let loading: Promise<void> | null = null;
+  let failed = false;
 
   const load = (): Promise<void> | null => {
-    if (screen) return null;
+    if (screen || failed) return null;
     loading ??= importer().then(
       (module) => {
         screen = pick(module);
@@ -33,47 +34,53 @@ export function lazyPage<M>(importer: () => Promise<M>, pick: (module: M) => Com
       (error: unknown) => {
         // Offline before the code was cached: the screen offers to try again.
         logger.error(() => 'A screen did not load: ' + String(error));
+        failed = true;
       },
     );
     return loading;
   };
 
-  function Loaded(props: object) {
-    const [, retried] = useState(0);
-    const pending = load();
-    if (pending) use(pending);
-    if (screen) {
-      const Screen = screen;
-      return <Screen {...props} />;
-    }
-    return (
-      <LoadFailure
-        onRetry={() => {
-          loading = null;
-          retried((count) => count + 1);
-        }}
-      />
-    );
-  }
+  const lazyScreen = () =>
+    React.lazy(async () => {
+      await load();
+      return { default: screen ?? LoadFailure };
+    });
+  let Lazy = lazyScreen();
+  const retry = () => {
+    failed = false;
+    loading = null;
+    Lazy = lazyScreen();
+  };
 
   function Page(props: object) {
+    const [, redraw] = useState(0);
     if (screen) {
       const Screen = screen;
       return <Screen {...props} />;
     }
     return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Loaded {...props} />
-      </Suspense>
+      <RetryContext.Provider
+        value={() => {
+          retry();
+          redraw((count) => count + 1);
+        }}
+      >
+        <Suspense fallback={<View style={styles.page} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </RetryContext.Provider>
     );
   }
   Page.load = load;
   return Page;
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+const RetryContext = createContext<() => void>(() => {});
+
+function LoadFailure() {
+  const onRetry = useContext(RetryContext);
   return (
-    <View testID="page-load-failure" style={[styles.page, styles.centre, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="page-load-failure" style={[styles.page, styles.centre, { backgroundColor: S.surface }]}>
       <MButton testID="page-load-retry" text={tr('try_again')} width={200} height={40} radius={6} onPressed={onRetry} />
     </View>
   );

@@ -18,13 +18,13 @@ export function SplashPage() {
   }, []);
 
   return (
-    <View testID="splash-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="splash-page" style={[styles.page, { backgroundColor: S.surface }]}>
       <AppLogo size={200} />
       <ActivityIndicator
         testID="splash-progress"
         style={styles.progress}
         size={50}
-        color={S.pick(S.colors.dark, S.colors.light)}
+        color={S.ink}
       />
     </View>
   );

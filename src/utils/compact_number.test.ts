@@ -1,6 +1,10 @@
 import { compactNumber, isShortened } from './compact_number';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+// The device's locale as the platform file gives it (the start-up has loaded that file already, so
+// it is replaced here rather than the platform module below it).
+jest.mock('./device_locale', () => ({
+  deviceLocale: jest.fn(() => ({ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' })),
+}));
 
 describe('compactNumber', () => {
   test.each([
@@ -41,12 +45,12 @@ describe('compactNumber', () => {
 });
 
 describe('deviceLocaleTag', () => {
-  const { getLocales } = jest.requireMock<{ getLocales: jest.Mock }>('expo-localization');
-  const device = (languageTag: string) => getLocales.mockReturnValue([{ languageTag }]);
+  const { deviceLocale } = jest.requireMock<{ deviceLocale: jest.Mock }>('./device_locale');
+  const device = (languageTag: string) => deviceLocale.mockReturnValue({ languageTag });
   let now = 1_000_000;
   beforeEach(() => {
     jest.spyOn(Date, 'now').mockImplementation(() => now);
-    getLocales.mockClear();
+    deviceLocale.mockClear();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -55,14 +59,14 @@ describe('deviceLocaleTag', () => {
     device('fr-FR');
     const counts = Array.from({ length: 50 }, () => compactNumber(15300));
     expect(new Set(counts)).toEqual(new Set(['15,3\u00a0k']));
-    expect(getLocales).toHaveBeenCalledTimes(1);
+    expect(deviceLocale).toHaveBeenCalledTimes(1);
 
     device('en-US');
     now += 999;
     expect(compactNumber(15300)).toBe('15,3\u00a0k');
     now += 1;
     expect(compactNumber(15300)).toBe('15.3K');
-    expect(getLocales).toHaveBeenCalledTimes(2);
+    expect(deviceLocale).toHaveBeenCalledTimes(2);
 
     // The clock set back an hour: a change shows as soon, not an hour later.
     now -= 3_600_000;

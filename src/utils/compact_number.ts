@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocale } from './device_locale';
 import { prepareNumberLocale } from './intl_polyfills';
 
 const FALLBACK_LOCALE = 'en';
@@ -16,7 +15,7 @@ export function deviceLocaleTag(): string {
   const now = Date.now();
   // Either way: a clock set back must not keep the tag until it has caught up again.
   if (!localeTag || Math.abs(now - localeTag.at) >= LOCALE_TAG_LIFETIME_MS) {
-    localeTag = { tag: getLocales()[0]?.languageTag ?? FALLBACK_LOCALE, at: now };
+    localeTag = { tag: deviceLocale()?.languageTag ?? FALLBACK_LOCALE, at: now };
   }
   return localeTag.tag;
 }

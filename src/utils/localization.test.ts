@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { tableFrom } from '../testing/translation_table';
 import { Localization, tr, trArgs, trPlural, type LocalePlatform } from './localization';
 import { Prefs } from './prefs';
 import { isRTL } from './screen';
@@ -21,7 +22,10 @@ async function start(options: { saved?: string; device?: string; source?: string
   if (options.saved !== undefined) await AsyncStorage.setItem('locale', JSON.stringify(options.saved));
   await Prefs.initPrefs();
   const device = fakeDevice(options.device);
-  Localization.resetForTests({ platform: device.platform, source: options.source });
+  Localization.resetForTests({
+    platform: device.platform,
+    table: options.source === undefined ? undefined : tableFrom(options.source),
+  });
   await Localization.init();
   return device;
 }

@@ -1,9 +1,8 @@
 import './intl_polyfills';
 
-import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
-import table from '../../assets/translations/langs.csv';
+import { deviceLocale } from './device_locale';
 import { applyDirection } from './localization_direction';
 import {
   chooseStartLanguage,
@@ -13,9 +12,10 @@ import {
   supportedLanguages,
   type LanguageCode,
 } from './localization_language';
-import { lookUp, lookUpArgs, lookUpPlural, parseTable, type TranslationTable } from './localization_table';
+import { languageTable, lookUp, lookUpArgs, lookUpPlural, type TranslationTable } from './localization_table';
 import { logger } from './logger';
 import { Prefs } from './prefs';
+import { translationFiles } from './translation_files';
 
 export { supportedLanguages, type LanguageCode };
 
@@ -28,8 +28,8 @@ export interface LocalePlatform {
 
 function readDeviceLanguageTag(): string | undefined {
   try {
-    const [first] = getLocales();
-    if (!first?.languageCode) return undefined;
+    const first = deviceLocale();
+    if (!first) return undefined;
     return first.regionCode ? `${first.languageCode}_${first.regionCode}` : first.languageCode;
   } catch (error) {
     // Without the device's languages the start falls back to English rather than failing.
@@ -43,14 +43,23 @@ const devicePlatform: LocalePlatform = { deviceLanguageTag: readDeviceLanguageTa
 type TableState = { table: TranslationTable; error?: undefined } | { table?: undefined; error: Error };
 type Listener = () => void;
 
+// The languages loaded so far, kept for the whole run (a rebuilt frame or a test's fresh layer
+// finds them there).
+const loadedTables = new Map<LanguageCode, TranslationTable>();
+
+function errorOf(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 /** The active language, the translation table and the switch between languages. */
 export class Localization {
   static readonly supportedLanguages = supportedLanguages;
   static readonly fallbackLanguage = fallbackLanguage;
 
   private static active: LanguageCode = fallbackLanguage;
-  private static tableState: TableState | undefined;
-  private static source: string = table;
+  /** A test's own table, for every language; the languages' built tables otherwise. */
+  private static fixed: TableState | undefined;
+  private static failure: Error | undefined;
   private static platform: LocalePlatform = devicePlatform;
   private static started: Promise<void> | undefined;
   private static listeners = new Set<Listener>();
@@ -63,32 +72,36 @@ export class Localization {
     return Localization.platform.deviceLanguageTag() ?? fallbackLanguage;
   }
 
-  /** The parsed table, or undefined when it cannot be read (see `loadError`). Parsed once. */
+  /** The active language's table; undefined until it is loaded, or when it cannot be (see `loadError`). */
   static get table(): TranslationTable | undefined {
-    return Localization.load().table;
+    return Localization.fixed ? Localization.fixed.table : loadedTables.get(Localization.active);
   }
 
   static get loadError(): Error | undefined {
-    return Localization.load().error;
+    return Localization.fixed ? Localization.fixed.error : Localization.failure;
   }
 
-  private static load(): TableState {
-    if (!Localization.tableState) {
-      try {
-        Localization.tableState = { table: parseTable(Localization.source, fallbackLanguage) };
-      } catch (error) {
-        const failure = error instanceof Error ? error : new Error(String(error));
-        logger.fatal('translation table:', failure);
-        Localization.tableState = { error: failure };
-      }
-    }
-    return Localization.tableState;
+  /** Whether a language's texts are there to be shown at once. */
+  static hasLanguage(language: LanguageCode): boolean {
+    return Localization.fixed !== undefined || loadedTables.has(language);
+  }
+
+  /** Loads a language's texts (once per run); fails when their file cannot be loaded. */
+  static async loadLanguage(language: LanguageCode): Promise<void> {
+    if (Localization.hasLanguage(language)) return;
+    const { default: texts } = await translationFiles[language]();
+    Localization.addTexts(language, texts);
+  }
+
+  /** Hands the layer a language's texts already loaded (the test set-up, which cannot wait). */
+  static addTexts(language: LanguageCode, texts: Readonly<Record<string, string>>): void {
+    loadedTables.set(language, languageTable(language, texts));
   }
 
   /**
-   * Reads the table and picks the language: the saved one when supported, else the device's, else
-   * English. Runs once; later calls share the first run. A table that cannot be read does not fail
-   * here: `loadError` holds it, for the provider to show.
+   * Picks the language (the saved one when supported, else the device's, else English) and loads
+   * its texts. Runs once; later calls share the first run. Texts that cannot be loaded do not fail
+   * here: `loadError` holds the error, for the provider to show.
    */
   static init(): Promise<void> {
     Localization.started ??= Localization.start();
@@ -96,16 +109,27 @@ export class Localization {
   }
 
   private static async start(): Promise<void> {
-    Localization.load();
     const language = chooseStartLanguage(Prefs.savedLocale, Localization.platform.deviceLanguageTag());
+    try {
+      await Localization.loadLanguage(language);
+      Localization.failure = undefined;
+    } catch (error) {
+      Localization.failure = errorOf(error);
+      logger.fatal('translation table:', Localization.failure);
+    }
     Localization.active = language;
     Localization.notify();
     await Localization.platform.applyDirection(language, isRtlLanguage(language), false);
   }
 
-  /** Switches to a language code or tag ("fr", "en_US"); an unsupported one switches to English. */
+  /**
+   * Switches to a language code or tag ("fr", "en_US"); an unsupported one switches to English.
+   * Fails, changing nothing, when the language's texts cannot be loaded.
+   */
   static async setLanguage(code: string): Promise<void> {
     const language = supportedLanguageOf(code) ?? fallbackLanguage;
+    // Loaded already, the switch is told in this same task (see below).
+    if (!Localization.hasLanguage(language)) await Localization.loadLanguage(language);
     Localization.active = language;
     // Told at once, before the device write ends: a caller that rebuilds the frame right after
     // (the settings screen) then rebuilds it once, in the same update, not again when the write ends.
@@ -127,11 +151,15 @@ export class Localization {
     Localization.listeners.forEach((listener) => listener());
   }
 
-  /** Tests: a fresh layer over another table text and device. */
-  static resetForTests(options: { source?: string; platform?: LocalePlatform } = {}): void {
-    Localization.source = options.source ?? table;
+  /**
+   * Tests: a fresh layer over another device, and over a table of the test's own (every language
+   * read from it, or the error of one that cannot be read) instead of the built one.
+   */
+  static resetForTests(options: { table?: TranslationTable | Error; platform?: LocalePlatform } = {}): void {
+    const { table } = options;
+    Localization.fixed = table === undefined ? undefined : table instanceof Error ? { error: table } : { table };
     Localization.platform = options.platform ?? devicePlatform;
-    Localization.tableState = undefined;
+    Localization.failure = undefined;
     Localization.started = undefined;
     Localization.active = fallbackLanguage;
   }

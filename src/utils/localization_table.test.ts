@@ -1,13 +1,5 @@
-import {
-  TranslationTableError,
-  detectDelimiter,
-  fillArgs,
-  lookUp,
-  lookUpArgs,
-  lookUpPlural,
-  parseTable,
-  pluralForm,
-} from './localization_table';
+import { detectDelimiter, parseTable, TranslationTableError } from '../testing/translation_table';
+import { fillArgs, lookUp, lookUpArgs, lookUpPlural, pluralForm } from './localization_table';
 
 /** A comma table from rows of cells; cells holding a comma, quote or line break are quoted. */
 function csv(rows: string[][], newline = '\n'): string {

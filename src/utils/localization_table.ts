@@ -1,5 +1,3 @@
-import Papa from 'papaparse';
-
 /** The parsed translation table: one column per language, one row per key. */
 export interface TranslationTable {
   /** Column index of each language tag of the header. */
@@ -9,49 +7,13 @@ export interface TranslationTable {
   readonly fallback: string;
 }
 
-export class TranslationTableError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TranslationTableError';
-  }
-}
-
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
-/** Comma or tab, whichever comes first in the text; comma when neither occurs. */
-export function detectDelimiter(text: string): ',' | '\t' {
-  const comma = text.indexOf(',');
-  const tab = text.indexOf('\t');
-  if (tab >= 0 && (comma < 0 || tab < comma)) return '\t';
-  return ',';
-}
-
-export function parseTable(text: string, fallback = 'en'): TranslationTable {
-  const source = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-  const result = Papa.parse<string[]>(source, {
-    delimiter: detectDelimiter(source),
-    quoteChar: '"',
-    skipEmptyLines: true,
-  });
-  const broken = result.errors.find((error) => error.type === 'Quotes' || error.type === 'Delimiter');
-  if (broken) {
-    const where = broken.row === undefined ? '' : ` (row ${broken.row + 1})`;
-    throw new TranslationTableError(`The translation table cannot be read: ${broken.message}${where}`);
-  }
-  const [header, ...body] = result.data;
-  if (!header || header.length < 2) {
-    throw new TranslationTableError('The translation table has no language columns.');
-  }
-  const columns = new Map<string, number>();
-  header.forEach((tag, index) => {
-    if (index > 0) columns.set(tag.trim(), index);
-  });
+/** The table of one language's texts, made at build time: they stand in for the table's column. */
+export function languageTable(language: string, texts: Readonly<Record<string, string>>): TranslationTable {
   const rows = new Map<string, readonly string[]>();
-  for (const row of body) {
-    const key = row[0];
-    if (key) rows.set(key, row);
-  }
-  return { columns, rows, fallback };
+  for (const key of Object.keys(texts)) rows.set(key, [key, texts[key]]);
+  return { columns: new Map([[language, 1]]), rows, fallback: language };
 }
 
 function cell(table: TranslationTable, row: readonly string[], language: string): string {

@@ -74,4 +74,67 @@ export class S {
   static get secondaryGrey(): string {
     return S.pick(lightTheme.text, colors.lightGrey);
   }
+
+  // Named colours: the light/dark pairs that recur, by what they colour. Prefer a name to a pair
+  // written out; a pair used once stays where it is used.
+
+  /** Pages, sheets, cards and app bars. */
+  static get surface(): string {
+    return S.pick(colors.white, colors.dark);
+  }
+
+  /** Icons, titles and spinners drawn on a surface. */
+  static get ink(): string {
+    return S.pick(colors.dark, colors.light);
+  }
+
+  /** The theme's own text colour, the strongest on a surface: the editor's title, the settings icons. */
+  static get strongInk(): string {
+    return S.pick(colors.black, colors.white);
+  }
+
+  /** Running text: the settings, the onboarding and the privacy policy. */
+  static get bodyText(): string {
+    return S.pick(colors.black, colors.light);
+  }
+
+  /** Softer ink: the logo, button captions, the hub's icons. */
+  static get mutedInk(): string {
+    return S.pick(colors.darkGrey, colors.light);
+  }
+
+  /** Secondary text and lines: counters, the comment actions, a focused field's outline. */
+  static get subtleInk(): string {
+    return S.pick(colors.darkGrey, colors.lightGrey);
+  }
+
+  /** The settings cog of the home screen and the hubs. */
+  static get actionIcon(): string {
+    return S.pick(colors.dark, colors.white);
+  }
+
+  /** Filled shapes on a surface: comment bubbles, buttons, the reaction and kinds bars. */
+  static get mutedFill(): string {
+    return S.pick(colors.light, colors.darkGrey);
+  }
+
+  /** A quieter fill, the surface itself in dark: text boxes, rows of a dialog, a pressed icon button. */
+  static get softFill(): string {
+    return S.pick(colors.light, colors.dark);
+  }
+
+  /** Icons drawn on a badge of the opposite shade (the camera badges). */
+  static get onInk(): string {
+    return S.softFill;
+  }
+
+  /** Behind a dismissible page and the onboarding's panels. */
+  static get backdrop(): string {
+    return S.pick(colors.light, colors.darker);
+  }
+
+  /** Dividers, the same in both themes. */
+  static get divider(): string {
+    return S.theme.divider.color;
+  }
 }

@@ -3,7 +3,7 @@ import Papa from 'papaparse';
 import path from 'path';
 
 import text from '../../assets/translations/langs.csv';
-import { detectDelimiter } from './localization_table';
+import { detectDelimiter } from '../testing/translation_table';
 
 const languages = ['en', 'ar', 'fr', 'es', 'vi', 'pt', 'it'];
 

@@ -36,7 +36,7 @@ export function AppButton({
     if (available) onPressed();
     else void Tools.launchURL(link);
   };
-  const background = S.pick(S.colors.light, S.colors.darkGrey);
+  const background = S.mutedFill;
   return (
     <Pressable
       testID={testID}
@@ -48,7 +48,7 @@ export function AppButton({
     >
       <View style={styles.column}>
         <SvgPicture path={iconPath} width={100} height={100} />
-        <Text style={[styles.title, { color: S.pick(S.colors.dark, S.colors.light) }]}>{title}</Text>
+        <Text style={[styles.title, { color: S.ink }]}>{title}</Text>
       </View>
       {!available && (
         // Below Android 12 the grey filter is not drawn; this wash keeps the tile visibly unavailable.

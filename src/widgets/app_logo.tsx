@@ -23,7 +23,7 @@ export function AppLogo({ size, color }: { size: number; color?: string }) {
 
   return (
     <Animated.View testID="app-logo" style={animated}>
-      <SvgPicture path="assets/icons/logo.svg" width={size} color={color ?? S.pick(S.colors.darkGrey, S.colors.light)} />
+      <SvgPicture path="assets/icons/logo.svg" width={size} color={color ?? S.mutedInk} />
     </Animated.View>
   );
 }

@@ -10,7 +10,7 @@ export function CameraButton() {
   const fill = S.pick(withAlpha(S.colors.black, 0.38), withAlpha(S.colors.white, 0.6));
   return (
     <View testID="camera-button" pointerEvents="none" style={[styles.circle, { backgroundColor: fill }]}>
-      <SvgPicture path="assets/icons/camera.svg" width={20} color={S.pick(S.colors.light, S.colors.dark)} />
+      <SvgPicture path="assets/icons/camera.svg" width={20} color={S.onInk} />
     </View>
   );
 }

@@ -82,9 +82,9 @@ function DeleteConfirmSheetView({ onYes, onNo }: { onYes: () => void; onNo: () =
 
 function sheetColors() {
   return {
-    background: S.pick(S.colors.white, S.colors.dark),
-    handle: S.pick(S.colors.light, S.colors.darkGrey),
-    yes: S.pick(S.colors.black, S.colors.white),
+    background: S.surface,
+    handle: S.mutedFill,
+    yes: S.strongInk,
   };
 }
 

@@ -11,7 +11,7 @@ import { S } from '../utils/theme';
  */
 export function DismissibleBackground() {
   return (
-    <View testID="dismissible-background" style={[styles.box, { backgroundColor: S.pick(S.colors.light, S.colors.darker) }]}>
+    <View testID="dismissible-background" style={[styles.box, { backgroundColor: S.backdrop }]}>
       <MaterialIcons name="delete" size={24} color={S.colors.red} />
     </View>
   );

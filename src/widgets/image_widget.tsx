@@ -98,7 +98,7 @@ function Picture({ uri, showLoader }: { uri: string; showLoader: boolean }) {
       )}
       {loading && (
         <View style={styles.loader} pointerEvents="none">
-          <ActivityIndicator testID="image-loader" size={20} color={S.pick(S.colors.dark, S.colors.light)} />
+          <ActivityIndicator testID="image-loader" size={20} color={S.ink} />
         </View>
       )}
     </>

@@ -13,7 +13,7 @@ import { S } from '../utils/theme';
  * undefined when the sheet was dismissed (drag, tap outside, back).
  */
 export async function languageSheet(activeCode: string): Promise<string | undefined> {
-  const background = S.pick(S.colors.white, S.colors.dark);
+  const background = S.surface;
   return pushDraggableSheet<string>({
     testID: 'language-sheet',
     backgroundColor: background,

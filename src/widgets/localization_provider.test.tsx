@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { tableFrom } from '../testing/translation_table';
 import { Localization, tr, type LocalePlatform } from '../utils/localization';
 import { Prefs } from '../utils/prefs';
 import { LocalizationProvider } from './localization_provider';
@@ -35,7 +36,7 @@ describe('LocalizationProvider', () => {
   });
 
   test('shows the error text instead of the application when the table cannot be read', async () => {
-    Localization.resetForTests({ platform: device, source: 'key\nyes\n' });
+    Localization.resetForTests({ platform: device, table: tableFrom('key\nyes\n') });
     render(
       <LocalizationProvider>
         <Greeting />

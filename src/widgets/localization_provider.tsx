@@ -43,8 +43,8 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
 
 function LocalizationErrorView({ message }: { message: string }) {
   return (
-    <View style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <Text accessibilityRole="alert" style={[styles.message, { color: S.pick(S.colors.dark, S.colors.light) }]}>
+    <View style={[styles.page, { backgroundColor: S.surface }]}>
+      <Text accessibilityRole="alert" style={[styles.message, { color: S.ink }]}>
         {message}
       </Text>
     </View>

@@ -62,8 +62,8 @@ export function MButton({
   choice,
   testID,
 }: MButtonProps) {
-  const background = color ?? S.pick(S.colors.light, S.colors.darkGrey);
-  const caption = textStyle ?? { color: textColor ?? S.pick(S.colors.darkGrey, S.colors.light) };
+  const background = color ?? S.mutedFill;
+  const caption = textStyle ?? { color: textColor ?? S.mutedInk };
   return (
     <Pressable
       testID={testID}

@@ -45,7 +45,7 @@ export function MTextField({
   const keyboard = keyboardProps(keyboardKindFor(lines, keyboardType), lines);
   const direction = contentDirection(value, isRTL() ? 'rtl' : 'ltr');
   const borderColor = focused
-    ? S.pick(S.colors.darkGrey, S.colors.lightGrey)
+    ? S.subtleInk
     : S.pick(S.colors.lightGrey, S.colors.darkGrey);
 
   return (

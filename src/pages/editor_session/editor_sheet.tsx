@@ -42,7 +42,7 @@ export function openEditorSheet(render: (host: EditorHost) => ReactNode, options
   const editor = render(host);
   return pushDraggableSheet<boolean>({
     testID: options.testID ?? 'editor-sheet',
-    backgroundColor: options.backgroundColor ?? S.pick(S.colors.white, S.colors.dark),
+    backgroundColor: options.backgroundColor ?? S.surface,
     tapOutside: false,
     // The editor scrolls on its own: only the handle drags the sheet.
     dragFromContent: false,

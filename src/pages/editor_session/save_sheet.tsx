@@ -67,13 +67,13 @@ function SaveSheetView({ saveTitle, discardTitle, look = {}, onSave, onDiscard, 
     }
   };
 
-  const iconColor = look.ink ?? S.pick(S.colors.dark, S.colors.light);
+  const iconColor = look.ink ?? S.ink;
   const progressSize = look.progressSize ?? 15;
   return (
     <View
       testID="save-sheet"
       accessibilityViewIsModal
-      style={[styles.sheet, { backgroundColor: look.background ?? S.pick(S.colors.white, S.colors.dark) }]}
+      style={[styles.sheet, { backgroundColor: look.background ?? S.surface }]}
     >
       <Pressable testID="save-sheet-save" accessibilityRole="button" aria-busy={saving} onPress={() => void save()} style={styles.entry}>
         <MaterialIcons name="save" size={24} color={iconColor} />

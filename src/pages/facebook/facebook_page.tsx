@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdsHelper } from '../../services/ads_helper';
 import { tr } from '../../utils/localization';
 import { popPage, pushPage } from '../../utils/navigation';
 import { S } from '../../utils/theme';
-import { Tools } from '../../utils/tools';
+import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { MButton } from '../../widgets/m_button';
+import { PageFrame } from '../../widgets/page_frame';
 import { useSingleOpening } from '../use_single_opening';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -46,7 +46,7 @@ function press(button: HubButton, single: Opening): (() => void) | undefined {
 }
 
 function HubMButton({ button, grow, single }: { button: HubButton; grow?: boolean; single: Opening }) {
-  const color = S.pick(S.colors.darkGrey, S.colors.light);
+  const color = S.mutedInk;
   return (
     <View style={grow ? styles.grow : undefined}>
       <MButton
@@ -72,22 +72,24 @@ export function FacebookPage() {
     void AdsHelper.init();
   }, []);
   const banner = useMemo(() => AdsHelper.getBannerAd(), []);
-  const ink = S.pick(S.colors.dark, S.colors.light);
   // One opening at a time for all the hub's buttons: a quick second tap would stack two editors.
   const single = useSingleOpening();
   return (
-    <SafeAreaView testID="facebook-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <View style={styles.bar}>
-        <Pressable testID="facebook-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.barIcon}>
-          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
-          Facebook
-        </Text>
-        <Pressable testID="facebook-settings" accessibilityRole="button" accessibilityLabel={tr('settings')} onPress={() => single(() => pushPage('SettingsPage'))} style={styles.settings}>
-          <MaterialIcons name="settings" size={24} color={S.pick(S.colors.dark, S.colors.white)} />
-        </Pressable>
-      </View>
+    <PageFrame testID="facebook-page">
+      <AppBar
+        testID="facebook"
+        title="Facebook"
+        onBack={popPage}
+        end={
+          <AppBarAction
+            testID="facebook-settings"
+            icon="settings"
+            label={tr('settings')}
+            color={S.actionIcon}
+            onPress={() => single(() => pushPage('SettingsPage'))}
+          />
+        }
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <HubMButton button={NEWS_FEED} single={single} />
         {ROWS.map((row) => (
@@ -99,16 +101,11 @@ export function FacebookPage() {
         ))}
       </ScrollView>
       {banner}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500' },
-  settings: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 20, paddingVertical: 14, alignItems: 'stretch' },
   row: { flexDirection: 'row', marginTop: 10 },
   grow: { flex: 1 },

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withLineBreaks } from '../../models/line_breaks';
 import { tr } from '../../utils/localization';
@@ -9,6 +8,7 @@ import { Tools } from '../../utils/tools';
 import { AppLogo } from '../../widgets/app_logo';
 import { MButton } from '../../widgets/m_button';
 import { MTextField } from '../../widgets/m_text_field';
+import { PageFrame } from '../../widgets/page_frame';
 import { reportFailure } from '../../widgets/report_failure';
 import { useExitConfirmation } from '../../widgets/use_exit_confirmation';
 import { BusyBar } from './busy_bar';
@@ -58,14 +58,14 @@ export function LoginPage() {
     }
   };
 
-  const labelColor = { color: S.pick(S.colors.dark, S.colors.light) };
+  const labelColor = { color: S.ink };
   return (
-    <SafeAreaView testID="login-page" style={[styles.screen, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <PageFrame testID="login-page">
       {/* The busy bar's top is this box's, under the status area: the safe area's own box starts behind it. */}
       <View style={styles.screen}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            <AppLogo size={80} color={S.pick(S.colors.dark, S.colors.light)} />
+            <AppLogo size={80} color={S.ink} />
             <Pressable testID="login-switch-mode" accessibilityRole="button" onPress={switchMode}>
               <Text style={styles.link}>{tr(signUp ? 'login' : 'signup')}</Text>
             </Pressable>
@@ -136,7 +136,7 @@ export function LoginPage() {
         </ScrollView>
         {busy && <BusyBar />}
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

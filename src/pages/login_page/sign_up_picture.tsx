@@ -23,9 +23,9 @@ export function SignUpPicture({ picture, onPick }: { picture: string | null; onP
         accessibilityRole="button"
         accessibilityLabel={tr('a11y_change_picture')}
         onPress={onPick}
-        style={[styles.camera, { backgroundColor: withAlpha(S.pick(S.colors.dark, S.colors.light), 0.5) }]}
+        style={[styles.camera, { backgroundColor: withAlpha(S.ink, 0.5) }]}
       >
-        <MaterialIcons name="photo-camera" size={25} color={S.pick(S.colors.light, S.colors.dark)} />
+        <MaterialIcons name="photo-camera" size={25} color={S.onInk} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dragSurface } from '../../utils/drag_surface';
 import { tr, trArgs } from '../../utils/localization';
@@ -9,6 +8,7 @@ import { replaceWith } from '../../utils/navigation';
 import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
+import { PageFrame } from '../../widgets/page_frame';
 import { reportFailure } from '../../widgets/report_failure';
 import { offstage } from './offstage';
 import { LAST_PAGE, onboardingBar, type BarLeft, type BarRight } from './onboarding_bar';
@@ -87,7 +87,7 @@ export function OnBoardingPage() {
   ];
 
   return (
-    <SafeAreaView testID="onboarding" style={[styles.screen, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <PageFrame testID="onboarding">
       <View style={[styles.pager, dragSurface]} onLayout={onLayout} {...swipe.handlers}>
         {pages.map((content, index) => {
           // The page turned to shows at once, though the slide only brings it in a frame later.
@@ -141,16 +141,16 @@ export function OnBoardingPage() {
           <RightButton kind={bar.right} onNext={() => goTo(page + 1)} onDone={() => void finish()} />
         </View>
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 function dotColor(current: boolean): string {
-  return current ? S.pick(S.colors.dark, S.colors.light) : S.colors.lightGrey;
+  return current ? S.ink : S.colors.lightGrey;
 }
 
 function iconColor(): string {
-  return S.pick(S.colors.dark, S.colors.light);
+  return S.ink;
 }
 
 // The arrows keep their direction in a right-to-left language; only their places swap.
@@ -191,7 +191,6 @@ function RightButton({ kind, onNext, onDone }: { kind: BarRight; onNext: () => v
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   pager: { flex: 1, overflow: 'hidden' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   side: { flex: 1, flexDirection: 'row' },

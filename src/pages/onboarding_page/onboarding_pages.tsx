@@ -33,7 +33,7 @@ const DISCLAIMER = [
 ];
 
 function textColor(): string {
-  return S.pick(S.colors.black, S.colors.light);
+  return S.bodyText;
 }
 
 function Title({ children }: { children: string }) {
@@ -73,7 +73,7 @@ export function PrivacyPage({ agreed, onAgreed }: { agreed: boolean; onAgreed: (
       <View style={[StyleSheet.absoluteFill, styles.background]}>
         <SvgPicture path="assets/images/gdpr.svg" width={Tools.width()} height={Tools.height() * 0.8} />
       </View>
-      <View style={[styles.panel, { backgroundColor: withAlpha(S.pick(S.colors.light, S.colors.darker), 0.8) }]}>
+      <View style={[styles.panel, { backgroundColor: withAlpha(S.backdrop, 0.8) }]}>
         <Title>Privacy Policy for Pranko</Title>
         <ScrollView style={{ flex: 10 }}>
           <PrivacyPolicy />

@@ -13,7 +13,7 @@ const renderersProps = {
 /** The privacy policy of the deployment, as formatted text; its links open outside the app. */
 export function PrivacyPolicyHtml() {
   const { width } = useWindowDimensions();
-  const color = S.pick(S.colors.black, S.colors.light);
+  const color = S.bodyText;
   const baseStyle: MixedStyleDeclaration = { fontSize: 11, color };
   return (
     <RenderHtml

@@ -14,11 +14,11 @@ export function AccountCard({ user, onPicked }: { user: BackendUser | null; onPi
   // Beside the picture, whatever script the name and address are in.
   const align = startAligned();
   return (
-    <View testID="settings-account" style={[styles.card, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="settings-account" style={[styles.card, { backgroundColor: S.surface }]}>
       <View>
         <ProfilePic testID="settings-picture" size={50} photoURL={user?.photoURL} onPicked={onPicked} />
-        <View pointerEvents="none" style={[styles.badge, { backgroundColor: withAlpha(S.pick(S.colors.black, S.colors.light), 0.8) }]}>
-          <MaterialIcons name="photo-camera" size={10} color={S.pick(S.colors.light, S.colors.dark)} />
+        <View pointerEvents="none" style={[styles.badge, { backgroundColor: withAlpha(S.bodyText, 0.8) }]}>
+          <MaterialIcons name="photo-camera" size={10} color={S.onInk} />
         </View>
       </View>
       <View style={styles.texts}>

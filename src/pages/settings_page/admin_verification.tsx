@@ -45,7 +45,7 @@ export function AdminVerification() {
   };
   return (
     <View testID="settings-admin-verification" style={styles.block}>
-      <Text style={[styles.centered, { color: S.pick(S.colors.black, S.colors.light) }]}>{tr('admin_not_verified')}</Text>
+      <Text style={[styles.centered, { color: S.bodyText }]}>{tr('admin_not_verified')}</Text>
       <MButton
         testID="settings-send-verification"
         text={tr('send_verification_mail')}

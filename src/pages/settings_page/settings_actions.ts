@@ -1,5 +1,6 @@
 import { Fire } from '../../services/cloud/fire';
 import { Localization } from '../../utils/localization';
+import { fallbackLanguage, supportedLanguageOf } from '../../utils/localization_language';
 import { resetTo } from '../../utils/navigation';
 import { isLocalPicture } from '../../utils/picture_ref';
 import { settings } from '../../utils/settings';
@@ -32,8 +33,15 @@ export async function changeAccountPicture(path: string | null): Promise<void> {
 }
 
 /** A language chosen in the sheet: the frame is rebuilt in it, from the splash screen. */
-export function chooseLanguage(code: string | undefined): void {
+export async function chooseLanguage(code: string | undefined): Promise<void> {
   if (code === undefined || code === Localization.activeLanguage) return;
+  // The new language's texts load first, so that the frame is rebuilt once, in that language.
+  try {
+    await Localization.loadLanguage(supportedLanguageOf(code) ?? fallbackLanguage);
+  } catch (error) {
+    reportFailure('Loading the language', error);
+    return;
+  }
   void Tools.changeLang(code);
   RestartWidget.restartApp();
 }

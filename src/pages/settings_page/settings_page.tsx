@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useReducer, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fire } from '../../services/cloud/fire';
 import { Localization, tr } from '../../utils/localization';
@@ -9,8 +8,10 @@ import { popPage, replaceWith } from '../../utils/navigation';
 import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
+import { AppBar } from '../../widgets/app_bar';
 import { languageSheet } from '../../widgets/language_sheet';
 import { MButton } from '../../widgets/m_button';
+import { PageFrame } from '../../widgets/page_frame';
 import { AccountCard } from './account_card';
 import { AdminVerification } from './admin_verification';
 import { changeAccountPicture, chooseLanguage, helpTranslateAddress, logout } from './settings_actions';
@@ -28,7 +29,7 @@ interface SettingsButton {
 }
 
 function settingsButtons(): SettingsButton[] {
-  const plain = S.pick(S.colors.black, S.colors.white);
+  const plain = S.strongInk;
   return [
     {
       key: 'dark_mode',
@@ -52,22 +53,12 @@ function settingsButtons(): SettingsButton[] {
 export function SettingsPage() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const user = Fire.currentUser;
-  const textColor = S.pick(S.colors.black, S.colors.light);
-  const background = S.pick(S.colors.white, S.colors.dark);
 
   const onPicked = (path: string | null) => void changeAccountPicture(path).then(redraw);
 
   return (
-    <SafeAreaView testID="settings-page" style={[styles.screen, { backgroundColor: background }]}>
-      <View style={[styles.appBar, { backgroundColor: background }]}>
-        <Pressable testID="settings-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.back}>
-          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={textColor} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
-          {tr('settings')}
-        </Text>
-        <View style={styles.back} />
-      </View>
+    <PageFrame testID="settings-page">
+      <AppBar testID="settings" title={tr('settings')} onBack={popPage} tint={S.bodyText} />
       <ScrollView contentContainerStyle={styles.content}>
         <AccountCard user={user} onPicked={onPicked} />
         <AdminVerification />
@@ -106,15 +97,11 @@ export function SettingsPage() {
           />
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 48, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
   content: { paddingHorizontal: 10 },
   space: { height: 8 },
   centered: { textAlign: 'center', marginVertical: 2 },

@@ -119,7 +119,7 @@ function AddCommentDialogView({ isReply, onClose }: { isReply: boolean; onClose:
       </ScrollView>
       {working && (
         <View style={[StyleSheet.absoluteFill, styles.working]}>
-          <ActivityIndicator color={S.pick(S.colors.dark, S.colors.light)} />
+          <ActivityIndicator color={S.ink} />
         </View>
       )}
     </DialogCard>

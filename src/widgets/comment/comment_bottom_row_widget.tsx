@@ -25,7 +25,7 @@ export interface CommentBottomRowProps {
 /** The small row under a comment bubble: time text, the like label and the reply label. */
 export const CommentBottomRow = memo(function CommentBottomRow({ comment, onReply, onChanged, onReaction, testID = 'comment' }: CommentBottomRowProps) {
   const { selectedIndex, tap, longPress, menuKeys } = useReactionChoice(comment.commentReactions, onReaction);
-  const grey = S.pick(S.colors.darkGrey, S.colors.lightGrey);
+  const grey = S.subtleInk;
   return (
     <View style={styles.row}>
       <MEditText

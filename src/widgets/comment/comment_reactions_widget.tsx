@@ -40,7 +40,7 @@ export const CommentReactions = memo(function CommentReactions({ comment, onChan
   const kinds = drawnKinds(reactions, 'comment summary');
   return (
     <Pressable testID={`${testID}-reactions`} accessibilityRole="button" onPress={open} style={styles.row}>
-      <Text testID={`${testID}-reactions-count`} style={[styles.count, { color: S.pick(S.colors.darkGrey, S.colors.lightGrey) }]}>
+      <Text testID={`${testID}-reactions-count`} style={[styles.count, { color: S.subtleInk }]}>
         {compactNumber(reactions.reactionsCount)}
       </Text>
       {kinds.length > 0 && <ReactionIconStack testID={`${testID}-reactions-icons`} kinds={kinds} size={15} step={14} />}

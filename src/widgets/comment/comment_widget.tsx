@@ -108,7 +108,7 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
       <ProfilePic testID={`${testID}-photo`} size={isReply ? 35 : 45} photoURL={comment.user.photoPath} onPicked={onPhoto} />
       <View style={styles.gap} />
       <View style={styles.column}>
-        <View style={[styles.bubble, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+        <View style={[styles.bubble, { backgroundColor: S.mutedFill }]}>
           <MEditTextBadge testID={`${testID}-name`} text={comment.user.name} verified={comment.user.verified} onChanged={onName} />
           <View style={styles.gap4} />
           <MEditText testID={`${testID}-text`} text={comment.text} maxLines={20} onChanged={onText} />

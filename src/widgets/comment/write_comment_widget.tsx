@@ -9,10 +9,10 @@ import { ProfilePic } from '../profile_pic_widget';
 /** The inert "write a comment" bar under a post in the feed. */
 export function WriteCommentWidget({ photoURL }: { photoURL?: string | null }) {
   return (
-    <View testID="write-comment" style={[styles.row, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="write-comment" style={[styles.row, { backgroundColor: S.surface }]}>
       <ProfilePic size={40} photoURL={photoURL ?? ''} />
       <View style={styles.gap} />
-      <View style={[styles.pill, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+      <View style={[styles.pill, { backgroundColor: S.mutedFill }]}>
         <Text style={{ color: S.secondaryGrey }}>{withLineBreaks(tr('write_a_comment'))}</Text>
       </View>
     </View>

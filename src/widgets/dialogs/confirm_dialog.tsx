@@ -41,7 +41,7 @@ function ConfirmDialogView({
           radius={6}
           padding={styles.buttonPadding}
           color={dialogBackground()}
-          textColor={S.pick(S.colors.darkGrey, S.colors.light)}
+          textColor={S.mutedInk}
           onPressed={() => onAnswer(true)}
         />
         <MButton

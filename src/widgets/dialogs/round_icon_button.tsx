@@ -31,7 +31,7 @@ export function RoundIconButton({
       accessibilityLabel={LABELS[icon]()}
       hitSlop={8}
       onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}
+      style={({ pressed }) => [styles.iconButton, pressed && { backgroundColor: S.softFill }]}
     >
       <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>

@@ -71,7 +71,7 @@ function TextEditDialogView({
     <DialogCard radius={10} testID="text-edit-dialog">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
-          <View style={[styles.fieldBox, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}>
+          <View style={[styles.fieldBox, { backgroundColor: S.softFill }]}>
             <MTextField
               testID="text-edit-field"
               value={text}

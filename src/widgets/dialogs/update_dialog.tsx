@@ -46,7 +46,7 @@ function UpdateDialogView({ config, actions, close }: { config: Config; actions:
     if (!forced) close();
   };
   return (
-    <DialogCard radius={4} testID="update-dialog" style={[styles.card, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}>
+    <DialogCard radius={4} testID="update-dialog" style={[styles.card, { backgroundColor: S.softFill }]}>
       <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
         {withLineBreaks(tr(config.title))}
       </Text>

@@ -73,7 +73,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 function WaitingDialogView({ onCancel }: { onCancel?: () => void }) {
-  const color = S.pick(S.colors.dark, S.colors.light);
+  const color = S.ink;
   return (
     <DialogCard radius={10} testID="waiting-dialog" style={styles.card}>
       <Text style={[styles.text, { color: S.theme.text }]}>{tr('loading')}</Text>

@@ -34,10 +34,10 @@ function chooseDelivery(choices: readonly Delivery[]): Promise<Delivery | undefi
   return pushOverlay<Delivery>({
     placement: 'bottom',
     render: (close) => (
-      <View testID="export-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+      <View testID="export-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.surface }]}>
         {choices.map((choice) => (
           <Pressable key={choice} testID={`export-${choice}`} accessibilityRole="button" onPress={() => close(choice)} style={styles.entry}>
-            <MaterialIcons name={DELIVERY_ENTRIES[choice].icon} size={24} color={S.pick(S.colors.dark, S.colors.light)} />
+            <MaterialIcons name={DELIVERY_ENTRIES[choice].icon} size={24} color={S.ink} />
             <Text style={[styles.text, { color: S.theme.text }]}>{tr(DELIVERY_ENTRIES[choice].key)}</Text>
           </Pressable>
         ))}

@@ -91,7 +91,7 @@ function CountersDialogView({ reactions, bar, counters, texts, onChanged, compac
     <View
       testID="counters-dialog"
       accessibilityViewIsModal
-      style={[styles.card, { padding: compact ? 4 : 10, backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}
+      style={[styles.card, { padding: compact ? 4 : 10, backgroundColor: S.mutedFill }]}
     >
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
         <KindsBar bar={bar} version={barVersion} onTap={onTap} onMove={onMove} />

@@ -66,7 +66,7 @@ export const KindsBar = memo(function KindsBar({ bar, onTap, onMove }: KindsBarP
     [onTap, place, inner],
   );
   return (
-    <View testID="kinds-bar" style={[styles.bar, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+    <View testID="kinds-bar" style={[styles.bar, { backgroundColor: S.mutedFill }]}>
       <DraggableFlatList
         ref={list}
         horizontal

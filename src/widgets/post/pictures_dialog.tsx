@@ -76,7 +76,8 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
   };
 
   const full = post.images.length >= MAX_PICTURES;
-  const iconColor = S.pick(S.colors.dark, S.colors.light);
+  const iconColor = S.ink;
+  const moreBox = [styles.moreBox, { backgroundColor: S.pick(S.colors.lightGrey, S.colors.dark) }];
   return (
     <DialogCard radius={10} testID="pictures-dialog" style={styles.card}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -90,7 +91,7 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
               <View
                 key={`${index}-${path}`}
                 testID={`pictures-row-${index}`}
-                style={[styles.row, { backgroundColor: S.pick(S.colors.light, S.colors.dark) }]}
+                style={[styles.row, { backgroundColor: S.softFill }]}
               >
                 <View style={styles.picture}>
                   <ImageWidget photoURL={path} width="100%" height="100%" radius={15} />
@@ -106,11 +107,11 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
           )}
           {post.images.length > 4 && (
             <View testID="pictures-more-row" style={styles.moreRow}>
-              <View style={[styles.moreBox, { backgroundColor: S.pick(S.colors.lightGrey, S.colors.dark) }]}>
+              <View style={moreBox}>
                 <Text style={{ color: S.theme.text }}>+</Text>
               </View>
               <MTextField testID="pictures-more-field" value={nbText} keyboardType="number" onChanged={typeNb} style={styles.moreField} />
-              <View style={[styles.moreBox, { backgroundColor: S.pick(S.colors.lightGrey, S.colors.dark) }]}>
+              <View style={moreBox}>
                 <Text style={{ color: S.theme.text }}>{tr('photos')}</Text>
               </View>
             </View>
@@ -135,7 +136,7 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
       </ScrollView>
       {picking && (
         <View testID="pictures-picking" style={[StyleSheet.absoluteFill, styles.picking]}>
-          <ActivityIndicator color={S.pick(S.colors.dark, S.colors.light)} />
+          <ActivityIndicator color={S.ink} />
         </View>
       )}
     </DialogCard>

@@ -37,9 +37,9 @@ export function showPostOptions(feedMode: boolean, hasText: boolean): Promise<Po
   return pushOverlay<PostOption>({
     placement: 'bottom',
     render: (close) => (
-      <View testID="post-options-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+      <View testID="post-options-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.surface }]}>
         {shown.map((entry) => {
-          const color = entry.danger ? S.colors.red : S.pick(S.colors.dark, S.colors.light);
+          const color = entry.danger ? S.colors.red : S.ink;
           return (
             <Pressable key={entry.key} testID={`post-option-${entry.key}`} accessibilityRole="button" onPress={() => close(entry.key)} style={styles.entry}>
               <MaterialIcons name={entry.icon} size={24} color={color} />

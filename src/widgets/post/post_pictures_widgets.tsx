@@ -17,7 +17,7 @@ export const PostPictures = memo(function PostPictures({ images, imagesNb, heigh
   const { width } = useWindowDimensions();
   const cells = pictureCells(images.length, width, height);
   return (
-    <View testID="post-pictures" style={[styles.area, { width, height, backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="post-pictures" style={[styles.area, { width, height, backgroundColor: S.surface }]}>
       {cells.map((cell, index) => {
         const overlay = index === 4 && imagesNb !== 0;
         return (

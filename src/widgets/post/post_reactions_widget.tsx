@@ -69,7 +69,7 @@ export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions
   const rtl = Tools.isRTL();
   const kinds = drawnKinds(reactions, 'post summary');
   const { reactionsCount, commentsCount, sharesCount } = reactions;
-  const textColor = { color: S.pick(S.colors.darkGrey, S.colors.lightGrey) };
+  const textColor = { color: S.subtleInk };
   const endSpace = commentsCount !== 0 || sharesCount !== 0 ? 9 : 2;
   return (
     <Pressable

@@ -182,7 +182,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
 
   const header = useMemo(
     () => (
-      <View style={{ backgroundColor: S.pick(S.colors.white, S.colors.dark) }}>
+      <View style={{ backgroundColor: S.surface }}>
         <View style={styles.gap4} />
         <PostHeader post={post} user={post.user} onOptions={options} onClose={close} />
         <PostText post={post} version={versions.text} />
@@ -219,7 +219,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       testID="post-widget"
       onLayout={onLayout}
       onContentSizeChange={onContentSize}
-      style={[styles.list, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}
+      style={[styles.list, { backgroundColor: S.surface }]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
@@ -258,7 +258,7 @@ function Divider() {
       <View
         style={[
           styles.line,
-          { backgroundColor: S.theme.divider.color, marginStart: S.theme.divider.indent, marginEnd: S.theme.divider.endIndent },
+          { backgroundColor: S.divider, marginStart: S.theme.divider.indent, marginEnd: S.theme.divider.endIndent },
         ]}
       />
     </View>

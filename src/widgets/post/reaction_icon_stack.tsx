@@ -21,7 +21,7 @@ const sameStack = (a: ReactionIconStackProps, b: ReactionIconStackProps) =>
 
 export const ReactionIconStack = memo(function ReactionIconStack({ kinds, size, step, testID }: ReactionIconStackProps) {
   const box = size + 4;
-  const background = S.pick(S.colors.white, S.colors.dark);
+  const background = S.surface;
   return (
     <View testID={testID} style={{ width: box + step * Math.max(kinds.length - 1, 0), height: box }}>
       {kinds

@@ -19,7 +19,7 @@ export function showReactionPicker(selectedIndex: number): Promise<number | unde
 
 function ReactionPickerView({ selectedIndex, onPick }: { selectedIndex: number; onPick: (index: number) => void }) {
   return (
-    <View testID="reaction-picker" accessibilityViewIsModal style={[styles.bar, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+    <View testID="reaction-picker" accessibilityViewIsModal style={[styles.bar, { backgroundColor: S.mutedFill }]}>
       {PICKER_INDEXES.map((index) => {
         const selected = index === selectedIndex;
         const kind = BOTTOM_ROW_REACTIONS[index];

@@ -103,7 +103,7 @@ function secondaryOf(kind: string): { key: string; icon: 'pen' | 'messenger' } |
 
 export function FacebookRow({ kind }: { kind: string }) {
   const second = secondaryOf(kind);
-  const ink = S.pick(S.colors.dark, S.colors.white);
+  const ink = S.actionIcon;
   const icon = MAIN_ICONS[kind];
   return (
     <View testID={`profile-buttons-${kind}`} style={styles.row}>
@@ -116,7 +116,7 @@ export function FacebookRow({ kind }: { kind: string }) {
       {second && (
         <>
           <View style={styles.gap} />
-          <View testID="profile-buttons-secondary" style={[styles.facebookButton, styles.secondary, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+          <View testID="profile-buttons-secondary" style={[styles.facebookButton, styles.secondary, { backgroundColor: S.mutedFill }]}>
             {second.icon === 'pen' ? <MaterialIcons name="edit" size={12} color={ink} /> : <SvgPicture path="assets/icons/messenger.svg" width={16} color={ink} />}
             <Text numberOfLines={1} style={[styles.facebookText, { color: ink }]}>
               {tr(second.key)}
@@ -130,8 +130,8 @@ export function FacebookRow({ kind }: { kind: string }) {
 
 export function InstagramRow({ kind }: { kind: string }) {
   const parts = instagramRowParts(kind);
-  const grey = S.pick(S.colors.light, S.colors.darker);
-  const ink = S.pick(S.colors.black, S.colors.white);
+  const grey = S.backdrop;
+  const ink = S.strongInk;
   const firstInk = parts.blue ? S.colors.white : ink;
   return (
     <View testID={`profile-buttons-${kind}`} style={styles.row}>

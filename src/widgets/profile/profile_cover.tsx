@@ -31,7 +31,7 @@ const picked = (apply: (path: string) => void) => (path: string | null) => {
 export function ProfileCover({ width, coverPath, photoPath, hasStory, viewAs, onCover, onPhoto }: ProfileCoverProps) {
   const coverHeight = 0.6 * width;
   const pictureSize = 0.5 * width;
-  const page = S.pick(S.colors.white, S.colors.dark);
+  const page = S.surface;
   return (
     <View testID="profile-cover-block" style={{ height: MARGIN + coverHeight + 0.25 * width }}>
       <View style={[styles.cover, { height: coverHeight }]}>
@@ -48,7 +48,7 @@ export function ProfileCover({ width, coverPath, photoPath, hasStory, viewAs, on
             testID={hasStory ? 'profile-story-ring' : undefined}
             style={[styles.round, hasStory ? styles.ring : undefined]}
           >
-            <View style={[styles.round, styles.disc, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+            <View style={[styles.round, styles.disc, { backgroundColor: S.mutedFill }]}>
               <ImageWidget testID="profile-photo" photoURL={photoPath} width="100%" height="100%" radius={pictureSize} onPicked={picked(onPhoto)} />
             </View>
           </View>

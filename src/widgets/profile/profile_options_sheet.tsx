@@ -29,9 +29,9 @@ export function showProfileOptions(states: ProfileOptionStates): Promise<Profile
 }
 
 function ProfileOptionsView({ states, onChoose }: { states: ProfileOptionStates; onChoose: (option: ProfileOption) => void }) {
-  const ink = S.pick(S.colors.dark, S.colors.light);
+  const ink = S.ink;
   return (
-    <View testID="profile-options-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
+    <View testID="profile-options-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.surface }]}>
       {ENTRIES.map(({ key, icon }) => {
         const on = states[key];
         return (

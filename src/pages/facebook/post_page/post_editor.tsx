@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PostModel } from '../../../models/post_model';
 import { Fire } from '../../../services/cloud/fire';
 import { MockUpKinds } from '../../../services/cloud/mockup_kinds';
 import { tr } from '../../../utils/localization';
-import { S } from '../../../utils/theme';
+import { PageFrame } from '../../../widgets/page_frame';
 import { PostWidget } from '../../../widgets/post/post_widget';
 import type { EditorHost } from '../../editor_session/editor_host';
 import { kindSession } from '../../editor_session/kind_session';
@@ -36,11 +34,10 @@ export function PostEditor({ id, host }: PostEditorProps) {
   const [pageTitle, setPageTitle] = useState(() => tr('post_page_title'));
   const back = () => void session.back();
   return (
-    <SafeAreaView
+    <PageFrame
       testID="post-page"
       // In a sheet, the sheet's handle keeps clear of the status bar.
       edges={host.where === 'page' ? ['top', 'bottom'] : ['bottom']}
-      style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}
     >
       <PostAppBar title={pageTitle} onTitle={setPageTitle} onBack={back} />
       <PostWidget
@@ -51,10 +48,6 @@ export function PostEditor({ id, host }: PostEditorProps) {
         addComment={addComment}
         requestInter={requestInter}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
