@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileModel } from '../../../models/profile_model';
 import { MockUpKinds } from '../../../services/cloud/mockup_kinds';
 import { S } from '../../../utils/theme';
+import { PageFrame } from '../../../widgets/page_frame';
 import { ProfileWidget } from '../../../widgets/profile/profile_widget';
 import type { EditorHost } from '../../editor_session/editor_host';
 import { kindSession } from '../../editor_session/kind_session';
@@ -26,22 +26,21 @@ export interface ProfileEditorProps {
 export function ProfileEditor({ id, host }: ProfileEditorProps) {
   const session = useEditorSession<ProfileModel>({ ...PROFILE_SESSION, id, host });
   return (
-    <SafeAreaView
+    <PageFrame
       testID="profile-page"
       // In a sheet, the sheet's handle keeps clear of the status bar.
       edges={host.where === 'page' ? ['top', 'bottom'] : ['bottom']}
-      style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}
     >
       <ProfileAppBar onBack={() => void session.back()} />
-      <View style={[styles.divider, { backgroundColor: S.theme.divider.color }]} />
-      <ScrollView testID="profile-page-body" style={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={[styles.divider, { backgroundColor: S.divider }]} />
+      <ScrollView testID="profile-page-body" style={styles.body} keyboardShouldPersistTaps="handled">
         <ProfileWidget profile={session.record} />
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  body: { flex: 1 },
   divider: { height: 1 },
 });

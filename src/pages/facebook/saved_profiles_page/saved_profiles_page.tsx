@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback, useReducer, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileModel } from '../../../models/profile_model';
 import { Fire } from '../../../services/cloud/fire';
@@ -10,6 +9,8 @@ import { logger } from '../../../utils/logger';
 import { popPage } from '../../../utils/navigation';
 import { S } from '../../../utils/theme';
 import { Tools } from '../../../utils/tools';
+import { AppBar } from '../../../widgets/app_bar';
+import { PageFrame } from '../../../widgets/page_frame';
 import { ProfilePic } from '../../../widgets/profile_pic_widget';
 import { interstitial } from '../../editor_session/use_editor_session';
 import { profileDialog } from '../profile_page/profile_sheet';
@@ -36,7 +37,6 @@ export function SavedProfilePages() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // One sheet or one deletion at a time: a quick second tap would stack a second one.
   const busy = useRef(false);
-  const ink = S.pick(S.colors.dark, S.colors.light);
 
   const run = useCallback(async (work: () => Promise<unknown>) => {
     if (busy.current) return;
@@ -65,16 +65,8 @@ export function SavedProfilePages() {
   const renderRow = useCallback<ListRenderItem<Row>>(({ item }) => <SavedProfileRow row={item} onOpen={open} onDelete={remove} />, [open, remove]);
 
   return (
-    <SafeAreaView testID="saved-profiles-page" style={[styles.page, { backgroundColor: S.pick(S.colors.white, S.colors.dark) }]}>
-      <View style={styles.bar}>
-        <Pressable testID="saved-profiles-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={popPage} style={styles.barIcon}>
-          <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={ink} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
-          {tr('saved_profiles')}
-        </Text>
-        <View style={styles.barIcon} />
-      </View>
+    <PageFrame testID="saved-profiles-page">
+      <AppBar testID="saved-profiles" title={tr('saved_profiles')} onBack={popPage} />
       <FlatList
         testID="saved-profiles-list"
         // Read at every draw: the cache is the list's only state.
@@ -83,7 +75,7 @@ export function SavedProfilePages() {
         renderItem={renderRow}
         getItemLayout={itemLayout}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -95,7 +87,7 @@ const SavedProfileRow = memo(
     const { id, profile } = row;
     return (
       <View style={styles.rowBox}>
-        <View style={[styles.surface, { backgroundColor: S.pick(S.colors.light, S.colors.darkGrey) }]}>
+        <View style={[styles.surface, { backgroundColor: S.mutedFill }]}>
           <Pressable
             testID={`saved-profile-${id}`}
             accessibilityRole="button"
@@ -130,10 +122,6 @@ const SavedProfileRow = memo(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '500' },
   rowBox: { height: ROW_HEIGHT, padding: 8 },
   surface: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingVertical: 4, overflow: 'hidden' },
   open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
