@@ -89,6 +89,13 @@ const narrowCases = [
   { tag: 'ar', locale: 'ar', commentTime: 'February 14 at 10:45 PM' },
 ];
 
+// Names that take two lines in the header; the badge follows the name's own direction.
+const badgeCases = [
+  { tag: 'en', locale: 'en', name: 'Alexandria Montgomery Whitfield', rtl: false },
+  { tag: 'ar', locale: 'ar', name: 'عبد الرحمن بن محمد بن عبد الله الهاشمي', rtl: true },
+  { tag: 'ar, a Latin name', locale: 'ar', name: 'Alexandria Montgomery Whitfield', rtl: false },
+];
+
 // Large counts in English and Arabic; ordinary ones in the languages with the longest words.
 const summaryCases = [
   ...narrowCases.map(({ tag, locale }) => ({ tag, locale, width: 320, counts: ['1234567', '98765', '43210'] })),
@@ -193,6 +200,32 @@ module.exports = [
       // The badge follows the wrapped name, still on the screen.
       assertInside(await extentOf(page, 'post-author-name-verified'), screenOf(page), 'the verified badge');
       await shot(`post-layout-header-${tag}`);
+    },
+  })),
+  ...badgeCases.map(({ tag, locale, name: TWO_LINE_NAME, rtl }) => ({
+    name: `the verified badge follows the last word of a two-line name and moves nothing else at 320 px (${tag})`,
+    context: { colorScheme: 'light', locale, viewport: NARROW },
+    async run({ page, url, shot }) {
+      await openNewPost(page, url, `badge-${tag.replace(/\W+/g, '-')}@example.com`);
+      await editText(page, 'post-author-name', TWO_LINE_NAME);
+      await byId(page, 'text-edit-dialog').waitFor({ state: 'hidden' });
+      const before = { name: await extentOf(page, 'post-author-name'), time: await extentOf(page, 'post-time') };
+      await setVerifiedName(page, TWO_LINE_NAME);
+      const after = { name: await extentOf(page, 'post-author-name'), time: await extentOf(page, 'post-time') };
+      for (const key of ['name', 'time']) {
+        for (const edge of ['top', 'bottom']) {
+          assert.ok(Math.abs(after[key][edge] - before[key][edge]) <= 0.5, `the ${key}'s ${edge} moved from ${before[key][edge]} to ${after[key][edge]}`);
+        }
+      }
+      const last = await glyphBox(page, 'post-author-name', TWO_LINE_NAME.length - 1);
+      const first = await glyphBox(page, 'post-author-name', 0);
+      assert.ok(last.top > first.bottom - 1, 'the name takes two lines');
+      const badge = await extentOf(page, 'post-author-name-verified');
+      const middle = (badge.top + badge.bottom) / 2;
+      assert.ok(middle > last.top && middle < last.bottom, `the badge (${badge.top}–${badge.bottom}) is on the last line (${last.top}–${last.bottom})`);
+      const gap = rtl ? last.left - badge.right : badge.left - last.right;
+      assert.ok(gap >= 0 && gap <= 8, `the badge is ${gap} pixels after the last word`);
+      await shot(`post-layout-badge-${tag.replace(/\W+/g, '-')}`);
     },
   })),
   {

@@ -8,6 +8,8 @@ import { Tools } from '../utils/tools';
 import { reportFailure } from './report_failure';
 import { SvgPicture } from './svg_picture';
 
+const NO_BREAK_SPACE = '\u00A0';
+
 export interface MEditTextBadgeProps {
   /** A person's name. */
   text: string;
@@ -27,17 +29,22 @@ export function MEditTextBadge({ text, verified, onChanged, testID }: MEditTextB
     }
   };
 
+  // The badge is part of the name's text, after a space that does not break: it follows the last
+  // word on whichever line that ends, in either direction, and sits inside the line's height, so
+  // switching it changes nothing around it.
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => void edit()} style={[styles.line, isBlankText(text) && styles.empty]}>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: S.theme.text }]}>
         {text}
+        {verified && (
+          <>
+            {NO_BREAK_SPACE}
+            <View testID={testID && `${testID}-verified`} style={styles.badge}>
+              <SvgPicture path="assets/icons/verified_badge.svg" width={12} height={12} color={S.colors.blue} />
+            </View>
+          </>
+        )}
       </Text>
-      <View style={styles.gap} />
-      {verified && (
-        <View testID={testID && `${testID}-verified`} style={styles.badge}>
-          <SvgPicture path="assets/icons/verified_badge.svg" width={12} color={S.colors.blue} />
-        </View>
-      )}
     </Pressable>
   );
 }
@@ -46,8 +53,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   // minWidth 0: a name of one long word still wraps and leaves room for the badge.
   name: { flexShrink: 1, minWidth: 0, fontSize: 14, fontWeight: '700' },
-  gap: { width: 4 },
-  badge: { paddingVertical: 4 },
+  badge: { width: 12, height: 12 },
   // An emptied name (or one of spaces only) keeps a box to tap, or it could never be edited again.
   empty: { minWidth: 24, minHeight: 20 },
 });
