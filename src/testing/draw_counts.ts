@@ -1,17 +1,23 @@
 // Test support: counts how often the parts of a screen are drawn. A suite replaces a part's module
-// with a counting one in its `jest.mock` factory (which may only reach the outside through
-// `require`), then reads the counts:
+// with a counting one in its `jest.mock` factory (which reaches this module through
+// `jest.requireActual`, the same instance the suite imports), then reads `draws`:
 //
-//   jest.mock('./kinds_bar', () => require('../../testing/draw_counts').countedMemo(
+//   jest.mock('./kinds_bar', () => jest.requireActual('../../testing/draw_counts').countedMemo(
 //     jest.requireActual('./kinds_bar'), 'KindsBar', () => 'kinds-bar'));
 import React from 'react';
 
 const counts = new Map<string, number>();
+const lastProps = new Map<string, unknown>();
 
 /** Draws of each part by its name, since the last `clear`. */
 export const draws = {
-  count(id: string): void {
+  count(id: string, props?: unknown): void {
     counts.set(id, (counts.get(id) ?? 0) + 1);
+    lastProps.set(id, props);
+  },
+  /** The props the part was last drawn with. */
+  lastProps<P>(id: string): P | undefined {
+    return lastProps.get(id) as P | undefined;
   },
   of(id: string): number {
     return counts.get(id) ?? 0;
@@ -22,6 +28,7 @@ export const draws = {
   },
   clear(): void {
     counts.clear();
+    lastProps.clear();
   },
 };
 
@@ -41,7 +48,7 @@ export function countedMemo<M extends object>(actual: M, name: keyof M & string,
   const draw = part.type ?? part;
   const counted = (props: Props) => {
     const id = idOf(props);
-    if (id !== undefined) draws.count(id);
+    if (id !== undefined) draws.count(id, props);
     return draw(props);
   };
   return { ...actual, [name]: part.type ? React.memo(counted, part.compare ?? undefined) : counted };

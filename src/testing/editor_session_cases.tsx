@@ -2,7 +2,8 @@
 // page of the stack, a full-height sheet), every exit, unchanged and changed, and every answer to
 // the save sheet. A suite runs it for the exits it can drive (the browser's back needs the web
 // back button installed, so it runs in a suite of its own).
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { EditorSheetResult } from '../pages/editor_session/editor_sheet';
 import { CLOSE_WHEN_UNCHANGED, type EditorPolicy } from '../pages/editor_session/use_editor_session';
@@ -12,12 +13,14 @@ import { profileDialog } from '../pages/facebook/profile_page/profile_sheet';
 import { AdsHelper } from '../services/ads_helper';
 import { Fire } from '../services/cloud/fire';
 import { MockUpKinds, type EditableKind } from '../services/cloud/mockup_kinds';
+import { tr } from '../utils/localization';
 import { navigationRef, pushPage, type PageName } from '../utils/navigation';
 import { resetOverlays } from '../utils/overlay';
 import { Tools } from '../utils/tools';
 import { hasUnsavedEdits } from '../utils/unsaved_edits';
 import { useTestBackend, type TestBackend } from './cloud_test_backend';
 import { answerSaveSheet, dragSheetDown, editText, gone, phoneBack, press, type SaveSheetAnswer } from './editor_kit';
+import { PROBE_SCREENS, openProbeSheet, pushProbePage } from './probe_editor';
 import { currentPage, renderPage } from './render_page';
 
 /** One editor as the table drives it. */
@@ -28,7 +31,9 @@ export interface EditorCase {
   /** The screen the editor is opened from, and the editor as a page pushed over it. */
   fromPage: PageName;
   /** The editor's own route. */
-  route: PageName;
+  route: string;
+  /** Screens only tests push, for an editor that has no route of the app's own. */
+  screens?: Record<string, ComponentType<any>>;
   pushPage: (id: string | null) => void;
   openSheet: (id: string | null) => Promise<EditorSheetResult>;
   /** The test id of the editor's root, of its sheet, and of its back arrow. */
@@ -66,6 +71,21 @@ export const EDITOR_CASES: EditorCase[] = [
     arrowId: 'profile-page-back',
     change: () => editText('profile-name', 'Changed in the editor'),
   },
+  {
+    // The policy of the other editors, until each joins with its own entry.
+    name: 'probe (closes when unchanged)',
+    kind: MockUpKinds.profile as EditableKind<unknown>,
+    policy: CLOSE_WHEN_UNCHANGED,
+    fromPage: 'FacebookPage',
+    route: 'ProbeEditorPage',
+    screens: PROBE_SCREENS,
+    pushPage: pushProbePage,
+    openSheet: openProbeSheet,
+    rootId: 'probe-editor',
+    sheetId: 'probe-sheet',
+    arrowId: 'probe-back',
+    change: () => editText('probe-name', 'Changed in the editor'),
+  },
 ];
 
 export type Exit = 'arrow' | 'phone back' | 'browser back' | 'drag down';
@@ -95,7 +115,7 @@ interface Opened {
 }
 
 async function open(editor: EditorCase, host: HostName, id: string | null): Promise<Opened> {
-  renderPage(editor.fromPage);
+  renderPage(editor.fromPage, undefined, editor.screens);
   if (host === 'page') {
     await act(async () => editor.pushPage(id));
     return {};
@@ -122,17 +142,21 @@ async function storedRecords(editor: EditorCase): Promise<number> {
   return (await Fire.backend.documents.collection(editor.kind.collection).query()).length;
 }
 
-/**
- * Registers the table for `exits` (those of each host that the calling suite can drive); `leaveBy`
- * performs an exit on the open editor.
- */
-export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, editor: EditorCase) => Promise<void>): void {
-  let t: TestBackend;
+interface EditorTestContext {
+  /** The store of the current test. */
+  t: () => TestBackend;
+  /** The error notices shown, and the interstitial steps asked for (each let through at once). */
+  notices: () => jest.SpyInstance;
+  ads: () => jest.SpyInstance;
+}
+
+/** A fresh store with an anonymous account signed in, before each test. */
+function setUpEditorTests(): EditorTestContext {
+  let backend: TestBackend;
   let notices: jest.SpyInstance;
   let ads: jest.SpyInstance;
-
   beforeEach(async () => {
-    t = await useTestBackend({ allowAnonymous: true });
+    backend = await useTestBackend({ allowAnonymous: true });
     await Fire.signInAnonymously();
     notices = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => undefined);
     ads = jest.spyOn(AdsHelper, 'loadAndShowInter').mockImplementation(async (then) => then());
@@ -141,6 +165,15 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
     act(() => resetOverlays());
     jest.restoreAllMocks();
   });
+  return { t: () => backend, notices: () => notices, ads: () => ads };
+}
+
+/**
+ * Registers the table for `exits` (those of each host that the calling suite can drive); `leaveBy`
+ * performs an exit on the open editor.
+ */
+export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, editor: EditorCase) => Promise<void>): void {
+  const { notices, ads } = setUpEditorTests();
 
   // Without a question the answer plays no part: such a case has one row, with no answer.
   const rows = EDITOR_CASES.flatMap((editor) =>
@@ -184,10 +217,10 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
 
       expectStack(editor, host);
       expect(await storedRecords(editor)).toBe(outcome.saved ? 1 : 0);
-      expect(ads.mock.calls.map((call) => call[1])).toEqual(outcome.ads);
+      expect(ads().mock.calls.map((call) => call[1])).toEqual(outcome.ads);
       if (sheet && outcome.leaves) await expect(sheet).resolves.toEqual({ saved: outcome.saved });
       expect(hasUnsavedEdits()).toBe(changed && !outcome.leaves);
-      expect(notices).not.toHaveBeenCalled();
+      expect(notices()).not.toHaveBeenCalled();
 
       if (!outcome.leaves) {
         // Dismissed: the edits are all there, and the next exit asks again.
@@ -198,14 +231,20 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
     });
   });
 
+}
+
+/** The saves of an editor in a sheet: a first save that fails, and the save of a record reopened. */
+export function describeSheetSaves(): void {
+  const { t, notices } = setUpEditorTests();
+
   describe.each(EDITOR_CASES.map((editor) => [editor.name, editor] as const))('the %s editor in a sheet', (_name, editor) => {
     test('a failing first save keeps the sheet open and unlocked, with every edit; the next save closes it', async () => {
-      t.storage.failWrite = () => true;
+      t().storage.failWrite = () => true;
       const { sheet } = await open(editor, 'sheet', null);
       await editor.change();
       await press(editor.arrowId);
       await answerSaveSheet('save');
-      await waitFor(() => expect(notices).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(notices()).toHaveBeenCalledTimes(1));
       expect(screen.queryByTestId('save-sheet-progress')).toBeNull();
       expect(isOpen(editor, 'sheet')).toBe(true);
       // Unlocked: the save sheet goes at a tap outside, and the editor's sheet still asks.
@@ -213,7 +252,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
       await gone('save-sheet');
       expect(hasUnsavedEdits()).toBe(true);
       await phoneBack();
-      t.storage.failWrite = () => false;
+      t().storage.failWrite = () => false;
       await answerSaveSheet('save');
       await expect(sheet).resolves.toEqual({ saved: true });
       expect(await storedRecords(editor)).toBe(1);
@@ -228,7 +267,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
       await editor.change();
       expect(JSON.stringify(editor.kind.stored(editor.kind.cache().get(id)))).toBe(JSON.stringify(editor.kind.stored(saved)));
       await press(editor.arrowId);
-      expect(screen.getByTestId('save-sheet-save')).toHaveTextContent(/.+/);
+      expect(within(screen.getByTestId('save-sheet-save')).getByText(tr('save_modifications'))).toBeTruthy();
       await answerSaveSheet('save');
       await expect(sheet).resolves.toEqual({ saved: true });
       const edited = editor.kind.cache().get(id);

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, type RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import { loadAllRoutes, routes } from '../pages/routes';
 import { navigationRef, type PageName, type RootStackParamList } from '../utils/navigation';
@@ -16,8 +16,13 @@ beforeAll(() => loadAllRoutes());
 /**
  * Mounts the screen `name` (with `params`) inside the real stack of every screen and the overlay
  * host, as the frame does, so that navigation, dialogs and sheets work in a screen test.
+ * `testScreens` adds screens that only tests push (by name, through `navigationRef`).
  */
-export function renderPage<N extends PageName>(name: N, params?: RootStackParamList[N]): RenderResult {
+export function renderPage<N extends PageName>(
+  name: N,
+  params?: RootStackParamList[N],
+  testScreens: Record<string, ComponentType<any>> = {},
+): RenderResult {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -28,6 +33,9 @@ export function renderPage<N extends PageName>(name: N, params?: RootStackParamL
             component={routes[page]}
             initialParams={(page === name ? params : undefined) as never}
           />
+        ))}
+        {Object.entries(testScreens).map(([page, component]) => (
+          <Stack.Screen key={page} name={page as PageName} component={component} />
         ))}
       </Stack.Navigator>
       <OverlayHost />

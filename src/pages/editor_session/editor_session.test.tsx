@@ -1,3 +1,4 @@
-import { describeEditorSessions, leaveByGesture } from '../../testing/editor_session_cases';
+import { describeEditorSessions, describeSheetSaves, leaveByGesture } from '../../testing/editor_session_cases';
 
 describeEditorSessions(['arrow', 'phone back', 'drag down'], leaveByGesture);
+describeSheetSaves();
