@@ -9,6 +9,7 @@ const path = require('path');
 const { exportWeb } = require('../scripts/export_web');
 const { findChromium, launch } = require('./browser');
 const { serve } = require('./static_server');
+const { ADMIN } = require('./feed_admin');
 
 const root = path.join(__dirname, '..');
 const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
@@ -35,6 +36,8 @@ async function main() {
     writeReport(0, 0, suites.length);
     return;
   }
+  // One administrator, so that the suite can tell what an administrator sees.
+  process.env.PRANKO_ADMINS ??= ADMIN;
   if (!process.env.E2E_SKIP_BUILD) {
     if (!exportWeb(dist)) {
       console.log('The web export failed.');

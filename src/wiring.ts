@@ -7,9 +7,11 @@ import { tr } from './utils/localization';
 import { setRouteLoader } from './utils/navigation';
 import { setPictureResolver } from './utils/picture_resolver';
 import { setPostDialogs } from './utils/post_dialogs';
+import { setCreateStoryDialog } from './utils/story_dialogs';
 import { Prefs } from './utils/prefs';
 import { addCommentDialog } from './widgets/comment/add_comment_dialog';
 import { editPicturesDialog } from './widgets/post/pictures_dialog';
+import { createStoryDialog } from './widgets/stories/create_story_dialog';
 import { RestartWidget } from './widgets/restart_widget';
 
 /**
@@ -26,6 +28,7 @@ export function wireSingletons(): void {
   setModelTranslator(tr);
   setPictureResolver(storedPictures);
   setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
+  setCreateStoryDialog(createStoryDialog);
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
   setRouteLoader(loadRoute);
 }

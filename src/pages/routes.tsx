@@ -28,6 +28,7 @@ export const routes: Record<RoutedPage, LazyPage | ComponentType<any>> = {
   PostPage: lazyPage(() => import('./facebook/post_page/post_page'), (m) => m.PostPage),
   ProfilePage: lazyPage(() => import('./facebook/profile_page/profile_page'), (m) => m.ProfilePage),
   SavedProfilePages: lazyPage(() => import('./facebook/saved_profiles_page/saved_profiles_page'), (m) => m.SavedProfilePages),
+  NewsFeedTest: lazyPage(() => import('./facebook/news_feed/news_feed_test'), (m) => m.NewsFeedTest),
 };
 
 /** Starts loading a screen's code: null when it is there (or is no lazy screen). */

@@ -11,6 +11,8 @@ export type RootStackParamList = {
   HomePage: undefined;
   SettingsPage: undefined;
   FacebookPage: undefined;
+  /** The feed of saved posts. */
+  NewsFeedTest: undefined;
   /** The post editor on a saved post of the cache, or on a blank post (no id, or one not cached). */
   PostPage: { postId?: string | null } | undefined;
   /** The profile editor on a saved profile of the cache, or on a blank profile (no id, or one not cached). */

@@ -133,6 +133,16 @@ export class S {
     return S.pick(colors.light, colors.darker);
   }
 
+  /** What floats above a surface: dialogs, the story tray's add button. */
+  static get raised(): string {
+    return S.pick(colors.white, colors.darkGrey);
+  }
+
+  /** The brand's blue, white in the dark theme: the feed's word mark, the login's text buttons. */
+  static get brand(): string {
+    return S.pick(colors.blue, colors.white);
+  }
+
   /** Dividers, the same in both themes. */
   static get divider(): string {
     return S.theme.divider.color;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CommentModel } from '../models/comment_model';
 import type { DataModel } from '../models/data_model';
 import type { PostModel } from '../models/post_model';
+import type { StoryModel } from '../models/story_model';
 
 import type { Backend } from '../services/backend/backend_port';
 import { iniFirebase } from '../services/cloud/firebase_init';
@@ -27,6 +28,7 @@ import { Prefs } from './prefs';
 import { readRemoteConfig } from './remote_config';
 import { shippedConfig } from './shipped_config';
 import { settings } from './settings';
+import { createStoryDialog } from './story_dialogs';
 import { isRTL, screenHeight, screenWidth } from './screen';
 import { setStatusBarColor, switchStatusBarColor, type IconBrightness } from './system_bars';
 import { checkVersion } from './version_check';
@@ -118,6 +120,10 @@ export class Tools {
   /** The add-comment dialog: the new comment or reply, or null when closed without done. */
   static addCommentDialog(isReply: boolean): Promise<CommentModel | null> {
     return postDialogs().addComment(isReply);
+  }
+  /** The story creation dialog; `upload` stores the story made. Its id, or null when closed without done. */
+  static createStory(upload: (story: StoryModel) => Promise<string>): Promise<string | null> {
+    return createStoryDialog()(upload);
   }
 
   // Screen and system chrome

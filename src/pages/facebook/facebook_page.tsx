@@ -25,12 +25,13 @@ interface HubButton {
   open?: () => void;
 }
 
-const NEWS_FEED: HubButton = { testID: 'hub-news-feed', text: 'news_feed', icon: 'home' };
+const openFeed = () => pushPage('NewsFeedTest');
+const NEWS_FEED: HubButton = { testID: 'hub-news-feed', text: 'news_feed', icon: 'home', open: openFeed };
 const ROWS: readonly (readonly HubButton[])[] = [
   [
     { testID: 'hub-post', text: 'post', icon: 'post-add', open: () => pushPage('PostPage', { postId: null }) },
     // The saved posts are listed by the news feed.
-    { testID: 'hub-saved-posts', text: '•••', literal: true, label: 'a11y_more_options' },
+    { testID: 'hub-saved-posts', text: '•••', literal: true, label: 'a11y_more_options', open: openFeed },
   ],
   [
     { testID: 'hub-profile', text: 'profile', icon: 'person', open: () => pushPage('ProfilePage', { profileId: null }) },

@@ -121,7 +121,7 @@ export function LoginPage() {
           <MButton
             testID="login-anonymous"
             text={tr('continue_anonymously')}
-            textColor={S.pick(S.colors.blue, S.colors.white)}
+            textColor={S.brand}
             color="transparent"
             radius={8}
             height={50}

@@ -176,6 +176,10 @@ export class Fire {
   static getNextPostsPage(last: DocumentSnapshot): Promise<DocumentSnapshot[]> {
     return feed.getNextPostsPage(last);
   }
+  /** Gives up a loaded post the feed no longer draws, unless changed; read again when next asked for. */
+  static releasePost(id: string): boolean {
+    return feed.releasePost(id);
+  }
   /** Opens the delete confirmation sheet; completes when it has closed, true when deleted. */
   static deletePost(postId: string): Promise<boolean> {
     return MockUpKinds.post.delete(postId);

@@ -109,6 +109,23 @@ describe('feed pages', () => {
     reads.mockRestore();
   });
 
+  test('a post the feed gives up is read again when next asked for, unless it was changed', async () => {
+    await signInAs(t, 'ada@example.com');
+    const kept = await writePost('kept');
+    const changed = await writePost('changed');
+    await Fire.getFirstPostsPage();
+    const before = [Fire.posts.get(kept), Fire.posts.get(changed)];
+    before[1]!.text = 'edited in the feed';
+
+    expect([Fire.releasePost(kept), Fire.releasePost(changed)]).toEqual([true, false]);
+
+    const after = [Fire.posts.get(kept), Fire.posts.get(changed)];
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0]?.text).toBe('kept');
+    expect(after[1]).toBe(before[1]);
+    expect([...Fire.posts.keys()]).toEqual([changed, kept]);
+  });
+
   test('a failed query reaches the caller and keeps the posts in memory', async () => {
     await signInAs(t, 'ada@example.com');
     await writePost('kept');

@@ -67,6 +67,17 @@ export async function getNextPostsPage(last: DocumentSnapshot): Promise<Document
   return documents;
 }
 
+/**
+ * Lets the feed give up a post it no longer draws, when it is still what its document holds and
+ * no save of it runs: it is read from its document again when next drawn. Posts read and kept
+ * would otherwise fill memory as the feed is scrolled (a post with its comments is about half a
+ * megabyte of records). One changed in the feed stays.
+ */
+export function releasePost(id: string): boolean {
+  if (!(session.posts instanceof RecordCache) || recordBeingSaved(Collections.posts, id)) return false;
+  return session.posts.release(id, (post) => session.storedForms.holds(`${Collections.posts}/${id}`, post.toJson()));
+}
+
 async function removePost(id: string): Promise<void> {
   const post = session.posts.get(id);
   if (!post) throw new Error(`No loaded post ${id}`);

@@ -63,4 +63,29 @@ describe('a record cache', () => {
     expect([...cache.values()]).toEqual(['A', 'newer', 'C']);
     expect(reads.count).toBe(0);
   });
+
+  test.each([
+    ['a record read and unchanged is given up and read again when next asked for', 'b', true, true, 2],
+    ['a record changed since it was read stays', 'b', false, false, 1],
+    ['a record put in by set stays', 'a', true, false, 1],
+  ])('%s', (_case, id, unchanged, released, readsAfter) => {
+    const { cache, reads } = cacheWithUnread('B');
+    const first = cache.get(id);
+
+    expect(cache.release(id, () => unchanged)).toBe(released);
+
+    expect([...cache.keys()]).toEqual(['a', 'b', 'c']);
+    expect(cache.get(id)).toBe(first);
+    cache.get('b');
+    expect(reads.count).toBe(readsAfter);
+  });
+
+  test('a record not read yet, or deleted, is not given up', () => {
+    const { cache } = cacheWithUnread('B');
+    expect(cache.release('b', () => true)).toBe(false);
+    cache.get('b');
+    cache.delete('b');
+    expect(cache.release('b', () => true)).toBe(false);
+    expect(cache.has('b')).toBe(false);
+  });
 });

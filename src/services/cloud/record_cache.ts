@@ -10,18 +10,57 @@ class Unread<T> {
  * that does not read (`read` gives undefined) leaves the cache then; its key is listed until that.
  */
 export class RecordCache<T> extends Map<string, T> {
+  // How each record read from its stored form was read, so that it can be given up again.
+  private readonly readers = new Map<string, Unread<T>>();
+
   /** Puts the record that `read` gives under `id`, in the place a `set` would. */
   setUnread(id: string, read: () => T | undefined): this {
+    this.readers?.delete(id);
     return super.set(id, new Unread(read) as unknown as T);
+  }
+
+  override set(id: string, record: T): this {
+    // Called by the Map constructor before the fields exist.
+    this.readers?.delete(id);
+    return super.set(id, record);
+  }
+
+  override delete(id: string): boolean {
+    this.readers.delete(id);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.readers.clear();
+    super.clear();
   }
 
   override get(id: string): T | undefined {
     const held: unknown = super.get(id);
     if (!(held instanceof Unread)) return held as T | undefined;
-    const record = (held as Unread<T>).read();
-    if (record === undefined) super.delete(id);
-    else super.set(id, record);
+    const unread = held as Unread<T>;
+    const record = unread.read();
+    if (record === undefined) {
+      super.delete(id);
+    } else {
+      super.set(id, record);
+      this.readers.set(id, unread);
+    }
     return record;
+  }
+
+  /**
+   * Gives up the record under `id`, read from its stored form, when `unchanged` says it still is
+   * what that form holds: it is read again when next asked for. A record put in by `set`, or one
+   * changed since it was read, stays. Gives whether it was given up.
+   */
+  release(id: string, unchanged: (record: T) => boolean): boolean {
+    const unread = this.readers.get(id);
+    const held: unknown = super.get(id);
+    if (!unread || held === undefined || held instanceof Unread || !unchanged(held as T)) return false;
+    this.readers.delete(id);
+    super.set(id, unread as unknown as T);
+    return true;
   }
 
   override forEach(callback: (value: T, key: string, map: Map<string, T>) => void, thisArg?: unknown): void {

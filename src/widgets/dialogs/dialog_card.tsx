@@ -30,7 +30,7 @@ export function DialogCard({
 }
 
 export function dialogBackground(): string {
-  return S.pick(S.colors.white, S.colors.darkGrey);
+  return S.raised;
 }
 
 const styles = StyleSheet.create({

@@ -225,7 +225,10 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       renderItem={renderRow}
       ListHeaderComponent={header}
       scrollEnabled={scrollEnabled}
-      initialNumToRender={8}
+      // In the feed the rows come in as the feed scrolls to them, a few at a time, so that no
+      // frame draws a long run of comments with their replies.
+      initialNumToRender={feedMode ? 3 : 8}
+      maxToRenderPerBatch={feedMode ? 2 : 10}
       windowSize={7}
       keyboardShouldPersistTaps="handled"
     />
