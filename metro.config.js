@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { appConfigCacheKey } = require('./scripts/app_config_cache_key');
+const { withBackendSwitch } = require('./scripts/backend_switch');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts.push('csv', 'lang');
@@ -9,4 +10,5 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/csv_metro_t
 // The settings a build is made with are part of every cached module's key.
 config.cacheVersion = appConfigCacheKey(__dirname);
 
-module.exports = config;
+// A build that stores on the device carries no Firebase code (scripts/backend_switch.js).
+module.exports = withBackendSwitch(config, __dirname);

@@ -6,8 +6,10 @@ const PASSWORD = 'correct horse 42';
 
 const byId = (page, id) => page.getByTestId(id);
 
+/** Waits until `id` is shown and taps reach it: a screen just opened holds them off for a moment. */
 async function shown(page, id, timeout = 30000) {
   await byId(page, id).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+  await page.getByTestId('touch-shield').waitFor({ state: 'detached', timeout });
 }
 
 async function tap(page, id) {

@@ -1,13 +1,15 @@
 // A long post (5 pictures, 100 comments of 3 replies) built through the app's own screens, then
 // the post text, a counter and one reply are edited 20 times each. For every edit: the time from
 // the tap on "done" to the moment React has written the change into the page (script), and to
-// the next frame after it (frame). Prints the median and worst of each.
+// the next frame after it (frame). Prints the median and worst of each. BENCH_CPU=4 slows the
+// CPU 4 times for the edits (the post is built at full speed).
 const { byId, openNewPost, pickFiles, png, shown, tap } = require('../../e2e/post_kit');
 const { findChromium, launch } = require('../../e2e/browser');
 const { serve } = require('../../e2e/static_server');
 const { ensureExport, report, runCase } = require('./lib/bench_kit');
 
 const REPEAT = 20;
+const CPU = Number(process.env.BENCH_CPU ?? 1);
 const WARM_UP = 3;
 
 async function scrollToEnd(page) {
@@ -100,6 +102,10 @@ async function run({ page, url }) {
     document.querySelector('[data-testid="post-widget"]').scrollTop = 0;
   });
   const replyText = await page.locator('[data-testid^="reply-row-"][data-testid$="-text"]').first().getAttribute('data-testid');
+  if (CPU !== 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  }
   const script = [];
   const frame = [];
   const per = {};
@@ -122,7 +128,8 @@ async function run({ page, url }) {
   await measure('counter', (i) => timedCounter(page, 100 + i));
   await tap(page, 'counters-done');
   await measure('reply', (i) => timedEdit(page, replyText, replyText, `reply ${i}`));
-  return { edits: script.length, scriptMs: summary(script), frameMs: summary(frame), perEdit: per, target: { medianMs: 4, worstMs: 16 } };
+  const target = CPU === 1 ? { medianMs: 4, worstMs: 16 } : { perEditMedianMs: 8, perEditWorstMs: 16 };
+  return { cpu: CPU, edits: script.length, scriptMs: summary(script), frameMs: summary(frame), perEdit: per, target };
 }
 
 module.exports = { run };

@@ -6,6 +6,7 @@ import { rememberedAccount, setUpStart, tearDownStart, type StartUp } from '../t
 import { tr } from '../utils/localization';
 import { navigationRef, popPage, type PageName } from '../utils/navigation';
 import { Tools } from '../utils/tools';
+import { OPENING_SHIELD_MAX_MS } from './use_single_opening';
 
 let run: StartUp;
 
@@ -49,6 +50,17 @@ describe.each(OPENERS)('on %s, %s', (from, opener, to) => {
     expect(stack()).toEqual([from, to]);
   });
 
+  test(`while ${to} comes in, taps are held off every screen, and then let through again`, async () => {
+    renderPage(from);
+    expect(screen.queryByTestId('touch-shield', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId(opener));
+    await settle();
+    expect(currentPage()).toBe(to);
+    expect(screen.getByTestId('touch-shield', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, OPENING_SHIELD_MAX_MS)));
+    expect(screen.queryByTestId('touch-shield', { includeHiddenElements: true })).toBeNull();
+  });
+
   test(`back on ${from}, the opener works again`, async () => {
     renderPage(from);
     fireEvent.press(screen.getByTestId(opener));
@@ -72,6 +84,7 @@ test.each([
   await settle();
   expect(stack()).toEqual([from]);
   expect(await screen.findByText(tr('an_error_occurred'))).toBeTruthy();
+  expect(screen.queryByTestId('touch-shield', { includeHiddenElements: true })).toBeNull();
   fireEvent.press(screen.getByTestId(opener));
   await settle();
   expect(stack()).toEqual([from, to]);

@@ -2,8 +2,8 @@
 // with a counting one in its `jest.mock` factory (which reaches this module through
 // `jest.requireActual`, the same instance the suite imports), then reads `draws`:
 //
-//   jest.mock('./kinds_bar', () => jest.requireActual('../../testing/draw_counts').countedMemo(
-//     jest.requireActual('./kinds_bar'), 'KindsBar', () => 'kinds-bar'));
+//   jest.mock('../editing/kinds_bar', () => jest.requireActual('../../testing/draw_counts').countedMemo(
+//     jest.requireActual('../editing/kinds_bar'), 'KindsBar', () => 'kinds-bar'));
 import React from 'react';
 
 const counts = new Map<string, number>();

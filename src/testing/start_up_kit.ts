@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 import { AdsHelper } from '../services/ads_helper';
 import { Localization, type LocalePlatform } from '../utils/localization';
 import { resetOverlays } from '../utils/overlay';
+import { releaseAllTouches } from '../utils/touch_shield';
 import { Prefs } from '../utils/prefs';
 import { settings } from '../utils/settings';
 import { Tools } from '../utils/tools';
@@ -51,7 +52,10 @@ export async function setUpStart({ firstRun = false }: { firstRun?: boolean } = 
 export function tearDownStart(run: StartUp): void {
   run.served.restore();
   Object.assign(settings, shippedSettings);
-  act(() => resetOverlays());
+  act(() => {
+    resetOverlays();
+    releaseAllTouches();
+  });
 }
 
 /** Signs up an account on the store and leaves it signed in, as a remembered sign-in. */

@@ -29,7 +29,10 @@ const compactNumbersWork = () =>
   );
 
 if (typeof Intl.getCanonicalLocales !== 'function') {
-  require('@formatjs/intl-getcanonicallocales/polyfill-force.js');
+  // Installed from the package's main module, which the Locale polyfill imports anyway: its
+  // polyfill-force.js is a bundle of its own that would carry the same 230 KB a second time.
+  const { getCanonicalLocales } = require('@formatjs/intl-getcanonicallocales') as { getCanonicalLocales: typeof Intl.getCanonicalLocales };
+  Object.defineProperty(Intl, 'getCanonicalLocales', { value: getCanonicalLocales, writable: true, configurable: true });
 }
 if (typeof Intl.Locale !== 'function') {
   require('@formatjs/intl-locale/polyfill-force.js');

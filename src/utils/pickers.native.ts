@@ -5,7 +5,7 @@ import { isCachedCopy } from './cached_copy';
 import { tr } from './localization';
 import { logger } from './logger';
 import type { PickedFile, PicturePickers } from './pickers';
-import { MAX_PICTURE_SIDE, reducePicture } from './reduce_picture';
+import { MAX_PICTURE_SIDE, reducePicture, type PictureSize } from './reduce_picture';
 import { S } from './theme';
 
 type CropperOptions = Parameters<typeof ImageCropPicker.openCropper>[0];
@@ -80,6 +80,10 @@ export function isCropCancelled(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'E_PICKER_CANCELLED';
 }
 
+// The sizes the gallery told of the pictures last chosen: the reduction refuses one too large to
+// decode before decoding it, and decodes the others once.
+const chosenSizes = new Map<string, PictureSize>();
+
 const deviceSource: DevicePictureSource = {
   async choose(multiple, limit) {
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -90,9 +94,11 @@ const deviceSource: DevicePictureSource = {
       quality: 1,
     });
     if (result.canceled) return null;
+    chosenSizes.clear();
+    for (const { uri, width, height } of result.assets) chosenSizes.set(uri, { width, height });
     return result.assets.map((asset) => asset.uri);
   },
-  reduce: (uri) => reducePicture(uri),
+  reduce: (uri) => reducePicture(uri, chosenSizes.get(uri)),
   async crop(uri) {
     // Loaded on first use: the module asserts its native half as soon as it is imported.
     const { openCropper } = await import('react-native-image-crop-picker');

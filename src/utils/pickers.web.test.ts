@@ -1,46 +1,40 @@
 /**
  * @jest-environment jsdom
  */
+import { PictureRefused } from './picture_refusal';
 import { chooseFiles, webPickers, type BrowserPictureSource } from './pickers.web';
 
+const names = new WeakMap<Blob, string>();
+const picture = (name: string) => {
+  const file = new Blob([name], { type: 'image/png' });
+  names.set(file, name);
+  return file;
+};
+
 function fakeSource(chosen: Blob[] | null) {
-  const revoked: string[] = [];
-  let next = 0;
-  const urls = new Map<Blob, string>();
   const source: BrowserPictureSource = {
     choose: async () => chosen,
-    reduce: async (uri) => `${uri}-small`,
-    objectURL: (file) => {
-      const url = `blob:original-${next++}`;
-      urls.set(file, url);
-      return url;
-    },
-    revokeObjectURL: (uri) => revoked.push(uri),
+    reduce: async (file) => `blob:${names.get(file)}-small`,
   };
-  return { source, revoked };
+  return { source };
 }
 
-const picture = (name: string) => new Blob([name], { type: 'image/png' });
-
 describe('web pickers', () => {
-  test('one picture is reduced to a blob: URI and the full-size URL is released', async () => {
-    const { source, revoked } = fakeSource([picture('a')]);
-    await expect(webPickers(source).pickImages()).resolves.toEqual({ path: 'blob:original-0-small' });
-    expect(revoked).toEqual(['blob:original-0']);
+  test('one picture is reduced to a blob: URI', async () => {
+    const { source } = fakeSource([picture('a')]);
+    await expect(webPickers(source).pickImages()).resolves.toEqual({ path: 'blob:a-small' });
   });
 
   test('several pictures are each reduced, in order', async () => {
-    const { source, revoked } = fakeSource([picture('a'), picture('b')]);
-    await expect(webPickers(source).pickMultiImages()).resolves.toEqual([
-      { path: 'blob:original-0-small' },
-      { path: 'blob:original-1-small' },
-    ]);
-    expect(revoked).toEqual(['blob:original-0', 'blob:original-1']);
+    const { source } = fakeSource([picture('a'), picture('b')]);
+    await expect(webPickers(source).pickMultiImages()).resolves.toEqual([{ path: 'blob:a-small' }, { path: 'blob:b-small' }]);
   });
 
   test('pictures past the limit are not reduced', async () => {
     const { source } = fakeSource([picture('a'), picture('b'), picture('c')]);
-    await expect(webPickers(source).pickMultiImages(1)).resolves.toEqual([{ path: 'blob:original-0-small' }]);
+    const reduce = jest.spyOn(source, 'reduce');
+    await expect(webPickers(source).pickMultiImages(1)).resolves.toEqual([{ path: 'blob:a-small' }]);
+    expect(reduce).toHaveBeenCalledTimes(1);
   });
 
   test('a closed chooser gives null for both pickers', async () => {
@@ -49,35 +43,23 @@ describe('web pickers', () => {
     await expect(webPickers(source).pickMultiImages()).resolves.toBeNull();
   });
 
-  test('a picture the browser cannot read is left out of a pick of several; a pick of none readable fails', async () => {
-    const { source, revoked } = fakeSource([picture('a'), picture('heic'), picture('b')]);
+  test('a file refused is left out of a pick of several; a pick of nothing taken fails with the refusal', async () => {
+    const { source } = fakeSource([picture('a'), picture('svg'), picture('b')]);
     const reduce = source.reduce.bind(source);
-    let calls = 0;
-    source.reduce = async (uri) => {
-      if (calls++ === 1) throw new Error('cannot decode');
-      return reduce(uri);
+    const refusal = new PictureRefused('not_a_picture', 'an SVG');
+    source.reduce = async (file) => {
+      if (names.get(file) === 'svg') throw refusal;
+      return reduce(file);
     };
-    const picked = await webPickers(source).pickMultiImages();
-    expect(picked).toEqual([{ path: 'blob:original-0-small' }, { path: 'blob:original-2-small' }]);
-    expect(revoked).toEqual(['blob:original-0', 'blob:original-1', 'blob:original-2']);
-
+    expect(await webPickers(source).pickMultiImages()).toEqual([{ path: 'blob:a-small' }, { path: 'blob:b-small' }]);
     // A picture left out takes no place: the next one comes in under the limit.
-    calls = 0;
-    expect(await webPickers(source).pickMultiImages(2)).toEqual([{ path: 'blob:original-3-small' }, { path: 'blob:original-5-small' }]);
+    expect(await webPickers(source).pickMultiImages(2)).toEqual([{ path: 'blob:a-small' }, { path: 'blob:b-small' }]);
 
     source.reduce = async () => {
-      throw new Error('cannot decode');
+      throw refusal;
     };
-    await expect(webPickers(source).pickMultiImages()).rejects.toThrow('cannot decode');
-  });
-
-  test('a failed reduction still releases the full-size URL and reports the failure', async () => {
-    const { source, revoked } = fakeSource([picture('a')]);
-    source.reduce = async () => {
-      throw new Error('cannot decode');
-    };
-    await expect(webPickers(source).pickImages()).rejects.toThrow('cannot decode');
-    expect(revoked).toEqual(['blob:original-0']);
+    await expect(webPickers(source).pickMultiImages()).rejects.toBe(refusal);
+    await expect(webPickers(source).pickImages()).rejects.toBe(refusal);
   });
 });
 

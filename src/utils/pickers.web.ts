@@ -1,25 +1,21 @@
 import { logger } from './logger';
 import type { PickedFile, PicturePickers } from './pickers';
-import { reducePicture } from './reduce_picture';
+import { browserDecoder, reduceInBrowser } from './reduce_in_browser';
 
 /** The browser services behind the web pickers. */
 export interface BrowserPictureSource {
   /** The chosen files, or null when the user closed the file chooser. */
   choose(multiple: boolean): Promise<Blob[] | null>;
-  /** A JPEG blob: URI of the picture fitting 800 × 800. */
-  reduce(uri: string): Promise<string>;
-  objectURL(file: Blob): string;
-  revokeObjectURL(uri: string): void;
+  /**
+   * A JPEG blob: URI of the picture fitting 800 × 800; fails with `PictureRefused` for a file that
+   * is no picture or a picture too large to decode.
+   */
+  reduce(file: Blob): Promise<string>;
 }
 
 export function webPickers(source: BrowserPictureSource): PicturePickers {
   async function reduceFile(file: Blob): Promise<PickedFile> {
-    const original = source.objectURL(file);
-    try {
-      return { path: await source.reduce(original) };
-    } finally {
-      source.revokeObjectURL(original);
-    }
+    return { path: await source.reduce(file) };
   }
   return {
     async pickImages() {
@@ -74,9 +70,7 @@ export function chooseFiles(multiple: boolean, doc: Document = document): Promis
 
 const browserSource: BrowserPictureSource = {
   choose: (multiple) => chooseFiles(multiple),
-  reduce: (uri) => reducePicture(uri),
-  objectURL: (file) => URL.createObjectURL(file),
-  revokeObjectURL: (uri) => URL.revokeObjectURL(uri),
+  reduce: (file) => reduceInBrowser(file, browserDecoder),
 };
 
 const browser = webPickers(browserSource);

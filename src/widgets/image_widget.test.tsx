@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { PictureRefused } from '../utils/picture_refusal';
 import { Tools } from '../utils/tools';
 import { ImageWidget, pictureDrawing } from './image_widget';
 import { ProfilePic } from './profile_pic_widget';
@@ -87,13 +88,17 @@ describe('ImageWidget', () => {
     expect(pick).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing picker shows the error notice and keeps the picture', async () => {
-    jest.spyOn(Tools, 'pickImages').mockRejectedValue(new Error('E_NO_LIBRARY_PERMISSION'));
+  test.each([
+    ['a failing picker', new Error('E_NO_LIBRARY_PERMISSION'), 'An error occurred. Please try again.'],
+    ['a picture too large to decode', new PictureRefused('picture_too_large', '20000 × 20000'), 'This picture is too large'],
+    ['a file that is no picture', new PictureRefused('not_a_picture', 'an SVG'), 'This file is not a picture'],
+  ])('%s shows its error notice and keeps the picture', async (_case, error, text) => {
+    jest.spyOn(Tools, 'pickImages').mockRejectedValue(error);
     const notice = jest.spyOn(Tools, 'showErrorNotice').mockImplementation(() => {});
     const onPicked = jest.fn();
     renderPicture(DOWNLOAD, onPicked);
     fireEvent.press(screen.getByTestId('pic'));
-    await waitFor(() => expect(notice).toHaveBeenCalled());
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(text));
     expect(onPicked).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { TopNoticeLayer } from './dialogs/top_notice_layer';
+import { TouchShieldLayer } from './touch_shield_layer';
 import { OVERLAY_LAYER_ID, useOverlayFocus } from './overlay_focus';
 import {
   handleBackPress,
@@ -37,6 +38,7 @@ export function OverlayHost() {
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
       <TopNoticeLayer />
+      <TouchShieldLayer />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { createBlankComment, createBlankReply, type CommentModel } from '../../models/comment_model';
-import { readCounter } from '../post/counter_text';
+import { readCounter } from '../editing/counter_text';
 
 /** What the add-comment dialog holds when its done button is tapped. */
 export interface CommentFields {

@@ -8,8 +8,7 @@ import { labelKeyOf } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
 import { S } from '../../utils/theme';
 import { MEditText } from '../m_edit_text';
-import { entryColor } from '../post/post_bottom_row_widget';
-import { useReactionChoice } from '../post/reaction_choice';
+import { entryColor, useReactionChoice } from '../editing/reaction_choice';
 
 export interface CommentBottomRowProps {
   comment: CommentModel;

@@ -7,10 +7,9 @@ import { compactNumber } from '../../utils/compact_number';
 import { reportUnknownKind } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
 import { S } from '../../utils/theme';
-import { CounterTexts } from '../post/counter_text';
-import { openCountersDialog, type CounterSpec } from '../post/counters_dialog';
-import { drawnKinds } from '../post/post_reactions_widget';
-import { ReactionIconStack } from '../post/reaction_icon_stack';
+import { CounterTexts } from '../editing/counter_text';
+import { openCountersDialog, type CounterSpec } from '../editing/counters_dialog';
+import { drawnKinds, ReactionIconStack } from '../editing/reaction_icon_stack';
 
 const COMMENT_COUNTERS: readonly CounterSpec[] = [{ labelKey: 'reactions_count', field: 'reactionsCount' }];
 

@@ -11,10 +11,10 @@ import { ImageWidget } from '../image_widget';
 import { MEditText } from '../m_edit_text';
 import { MEditTextBadge } from '../m_edit_text_badge';
 import { ProfilePic } from '../profile_pic_widget';
-import { revisionOf, rowKey, useRebuild } from '../post/row_identity';
+import { revisionOf, rowKey, useRebuild } from '../editing/row_identity';
 import { CommentBottomRow } from './comment_bottom_row_widget';
 import { CommentReactions } from './comment_reactions_widget';
-import { SwipeToRemove } from './swipe_to_remove';
+import { SwipeToRemove } from '../editing/swipe_to_remove';
 
 /** Opens the add-comment dialog; the page hands in `Fire.addComment`. */
 export type AddComment = (isReply: boolean) => Promise<CommentModel | null>;
@@ -136,7 +136,7 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
           // Across the whole column, so that each reply's reaction summary reaches its end.
           <View style={styles.replies}>
             {comment.replies.map((reply) => (
-              <ReplyRow key={rowKey(reply)} reply={reply} revision={revisionOf(reply)} onRemove={removeReply} onChanged={rebuild} addComment={addComment} />
+              <ReplyRow key={rowKey(reply)} reply={reply} revision={revisionOf(reply)} onRemove={removeReply} onChanged={ignore} addComment={addComment} />
             ))}
           </View>
         )}
@@ -144,6 +144,10 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
     </View>
   );
 });
+
+// A reply draws all of itself: its comment shows nothing that its edits change, and drawing the
+// comment again would draw the reply's swipeable row again too (most of a reply edit's time).
+const ignore = () => {};
 
 interface ReplyRowProps {
   reply: CommentModel;

@@ -7,7 +7,6 @@ import { tr } from '../../utils/localization';
 import { pushOverlay } from '../../utils/overlay';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
-import { readWholeNumber } from '../../utils/whole_number';
 import { DialogCard } from '../dialogs/dialog_card';
 import { withAlpha } from '../dialogs/with_alpha';
 import { ImageWidget } from '../image_widget';
@@ -15,6 +14,7 @@ import { MButton } from '../m_button';
 import { MTextField } from '../m_text_field';
 import { RoundIconButton } from '../dialogs/round_icon_button';
 import { reportFailure } from '../report_failure';
+import { readCounter } from '../editing/counter_text';
 import { appendPictures, MAX_PICTURES, removePicture, replacePicture, setPlusNumber } from './post_pictures_rules';
 
 const CONTENT_HEIGHT = 400;
@@ -27,8 +27,10 @@ export async function editPicturesDialog(post: PostModel): Promise<void> {
 
 function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The field keeps what is typed, even text that is no number (which leaves imagesNb alone).
+  // The field keeps what is typed, even text that is no count: that leaves imagesNb alone and
+  // says so under the field, as the counters dialog does.
   const [nbText, setNbText] = useState(() => String(post.imagesNb));
+  const [nbRefused, setNbRefused] = useState(false);
 
   // A pick takes a while (the gallery, then each picture reduced): the dialog waits for it, and
   // what comes back after the dialog was closed is dropped, since nothing would show it.
@@ -71,8 +73,14 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
     });
   const typeNb = (text: string) => {
     setNbText(text);
-    const value = readWholeNumber(text);
-    if (value !== null) setPlusNumber(post, value);
+    // A field emptied to type another number is no count yet, and no mistake either.
+    if (text.trim() === '') {
+      setNbRefused(false);
+      return;
+    }
+    const reading = readCounter(text);
+    setNbRefused(!reading.ok);
+    if (reading.ok) setPlusNumber(post, reading.value);
   };
 
   const full = post.images.length >= MAX_PICTURES;
@@ -116,6 +124,11 @@ function PicturesDialogView({ post, onDone }: { post: PostModel; onDone: () => v
               </View>
             </View>
           )}
+          {post.images.length > 4 && nbRefused && (
+            <Text testID="pictures-more-refused" aria-live="polite" style={styles.refused}>
+              {tr('counter_invalid')}
+            </Text>
+          )}
           <View style={styles.gap} />
           <View style={styles.add}>
             <MButton
@@ -154,6 +167,7 @@ const styles = StyleSheet.create({
   moreRow: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   moreBox: { borderRadius: 8, padding: 8 },
   moreField: { flex: 1, minWidth: 0, height: 40, marginHorizontal: 8 },
+  refused: { color: S.colors.red, fontSize: 12, marginHorizontal: 8 },
   gap: { height: 8 },
   add: { marginHorizontal: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

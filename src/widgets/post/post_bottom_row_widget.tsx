@@ -5,20 +5,14 @@ import type { ReactionsModel } from '../../models/reactions_model';
 import { tr, trPlural } from '../../utils/localization';
 import { labelKeyOf, reactionIcon } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
-import { S } from '../../utils/theme';
 import { SvgPicture } from '../svg_picture';
-import { useReactionChoice } from './reaction_choice';
+import { entryColor, useReactionChoice } from '../editing/reaction_choice';
 
 export interface PostBottomRowProps {
   reactions: ReactionsModel;
   onComment: () => void;
   /** A kind, or the empty string when the own reaction is taken back. */
   onReaction: (kind: string) => void;
-}
-
-/** The colour of action-row entry `index` in the current theme. */
-export function entryColor(index: number): string {
-  return S.pick(Strings.bottomRowIconColors, Strings.bottomRowIconColorsDark)[index];
 }
 
 /** Like, comment and share under a post; it reports the own reaction and changes no counter itself. */

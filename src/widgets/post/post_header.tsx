@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useReducer } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileModel } from '../../models/profile_model';
@@ -10,6 +10,7 @@ import { MEditText } from '../m_edit_text';
 import { MEditTextBadge } from '../m_edit_text_badge';
 import { ProfilePic } from '../profile_pic_widget';
 import { SvgPicture } from '../svg_picture';
+import { useRebuild } from '../editing/row_identity';
 
 // A text of its own drops plain spaces at its ends in the browser: these may not break.
 const DOT = '\u00A0•\u00A0';
@@ -24,7 +25,7 @@ export interface PostHeaderProps {
 
 /** The author's picture, name with badge, time text and globe, and the options and close buttons. */
 export const PostHeader = memo(function PostHeader({ post, user, onOptions, onClose }: PostHeaderProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   const grey = S.secondaryGrey;
   return (
     <View style={styles.row}>

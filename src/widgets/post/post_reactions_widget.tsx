@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useReducer, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillKindsBar, syncKindsBar } from '../../models/reaction_rules';
@@ -9,9 +9,10 @@ import { reportUnknownKind } from '../../utils/reaction_tables';
 import { Strings } from '../../utils/strings';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
-import { CounterTexts } from './counter_text';
-import { openCountersDialog, type CounterSpec } from './counters_dialog';
-import { ReactionIconStack } from './reaction_icon_stack';
+import { CounterTexts } from '../editing/counter_text';
+import { openCountersDialog, type CounterSpec } from '../editing/counters_dialog';
+import { drawnKinds, ReactionIconStack } from '../editing/reaction_icon_stack';
+import { useRebuild } from '../editing/row_identity';
 
 // A text of its own drops a plain space at its start in the browser: the one before the dot may not break.
 const SEPARATOR = '\u00A0• ';
@@ -36,15 +37,6 @@ export function countText(key: 'comment' | 'share', count: number, rtl: boolean)
   return `${countPart(count, rtl)} ${trPlural(key, count, isShortened(count))}`;
 }
 
-/** The kinds a summary draws: the known ones, in their order; an unknown stored kind is skipped. */
-export function drawnKinds(reactions: ReactionsModel, where: string): string[] {
-  return reactions.reactions.filter((kind) => {
-    const known = Strings.reactionsList.includes(kind);
-    if (!known) reportUnknownKind(where, kind);
-    return known;
-  });
-}
-
 export interface PostReactionsWidgetProps {
   reactions: ReactionsModel;
   /** Raised by the owner when something else changed `reactions` (the own reaction). */
@@ -53,7 +45,7 @@ export interface PostReactionsWidgetProps {
 
 /** The summary under a post's pictures: icons and count at the start, comments and shares at the end. */
 export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions }: PostReactionsWidgetProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   // Filled once, when the summary is first shown (fillReactionsData); the bar keeps the user's order
   // and is brought in line with the shown kinds each time the dialog opens.
   const [{ bar, texts }] = useState(() => ({
@@ -64,7 +56,7 @@ export const PostReactionsWidget = memo(function PostReactionsWidget({ reactions
   const open = useCallback(() => {
     syncKindsBar(reactions, bar, Strings.reactionsList, (kind) => reportUnknownKind('post summary', kind));
     void openCountersDialog({ reactions, bar, counters: POST_COUNTERS, texts, onChanged: rebuild });
-  }, [reactions, bar, texts]);
+  }, [reactions, bar, texts, rebuild]);
 
   const rtl = Tools.isRTL();
   const kinds = drawnKinds(reactions, 'post summary');

@@ -12,7 +12,7 @@ import { Tools } from '../../utils/tools';
 import { wireSingletons } from '../../wiring';
 import { OverlayHost } from '../overlay_host';
 import { PostWidget } from './post_widget';
-import { rowKey } from './row_identity';
+import { rowKey } from '../editing/row_identity';
 
 // How often each part is drawn, by its test id. Every comment and reply draws one name line (a
 // badge text): its draws count the row's own. The memoised parts keep their memo.
@@ -22,10 +22,10 @@ jest.mock('../m_edit_text_badge', () =>
 jest.mock('../m_text_field', () =>
   jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('../m_text_field'), 'MTextField', (props: { testID?: string }) => props.testID),
 );
-jest.mock('../comment/swipe_to_remove', () =>
-  jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('../comment/swipe_to_remove'), 'SwipeToRemove', (props: { testID?: string }) => props.testID),
+jest.mock('../editing/swipe_to_remove', () =>
+  jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('../editing/swipe_to_remove'), 'SwipeToRemove', (props: { testID?: string }) => props.testID),
 );
-jest.mock('./kinds_bar', () => jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('./kinds_bar'), 'KindsBar', () => 'kinds-bar'));
+jest.mock('../editing/kinds_bar', () => jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('../editing/kinds_bar'), 'KindsBar', () => 'kinds-bar'));
 jest.mock('./post_pictures_widgets', () =>
   jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('./post_pictures_widgets'), 'PostPictures', () => 'pictures'),
 );
@@ -114,12 +114,13 @@ describe('a post of 5 pictures and 100 comments of 3 replies draws again only wh
     expect(rowsDrawn()).toEqual([commentName(post.comments[1])]);
   });
 
-  test('editing one reply draws that reply and its comment only, and no swipeable row of its sisters', async () => {
+  test('editing one reply draws that reply only, and no swipeable row', async () => {
     const reply = post.comments[2].replies[1];
     await editCounted(`reply-${rowKey(reply)}-text`, 'Edited reply');
     expect(reply.text).toBe('Edited reply');
-    expect(rowsDrawn().sort()).toEqual([commentName(post.comments[2]), replyName(reply)].sort());
-    expect(draws.drawn('swipe-')).toEqual([swipeRow(reply)]);
+    expect(screen.getByTestId(`reply-${rowKey(reply)}-text`)).toHaveTextContent('Edited reply');
+    expect(rowsDrawn()).toEqual([replyName(reply)]);
+    expect(draws.drawn('swipe-')).toEqual([]);
   });
 
   test('typing a counter draws that field and the summary, not the kinds bar or the other fields', async () => {

@@ -1,8 +1,9 @@
-import React, { memo, useReducer } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostModel } from '../../models/post_model';
 import { MEditText } from '../m_edit_text';
+import { useRebuild } from '../editing/row_identity';
 
 export interface PostTextProps {
   post: PostModel;
@@ -12,7 +13,7 @@ export interface PostTextProps {
 
 /** The post text, or an 8-pixel gap when the post has none. */
 export const PostText = memo(function PostText({ post }: PostTextProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rebuild = useRebuild();
   if (post.text === '') return <View style={styles.gap} />;
   return (
     <View style={styles.text}>

@@ -13,7 +13,7 @@ import { Tools } from '../../utils/tools';
 import { wireSingletons } from '../../wiring';
 import { OverlayHost } from '../overlay_host';
 import { PostWidget } from './post_widget';
-import { rowKey } from './row_identity';
+import { rowKey } from '../editing/row_identity';
 
 function comment(text: string, replies: CommentModel[] = []): CommentModel {
   const made = createBlankComment();
@@ -333,5 +333,24 @@ describe('PostWidget', () => {
     fireEvent.changeText(screen.getByTestId('pictures-more-field'), '0');
     await press('pictures-done');
     expect(screen.queryByTestId('post-pictures-more')).toBeNull();
+  });
+
+  test('the "+" number field refuses what is no count with the counters\' message, and the dialog stays open', async () => {
+    const post = createBlankPost();
+    post.images = ['1', '2', '3', '4', '5'];
+    post.imagesNb = 12;
+    mount(post);
+    await press('post-options');
+    await press('post-option-edit_pictures');
+    for (const text of ['-1', '1e309', '12abc', '9007199254740993', '1.5']) {
+      fireEvent.changeText(screen.getByTestId('pictures-more-field'), text);
+      expect(screen.getByTestId('pictures-more-refused')).toHaveTextContent('Enter a whole number from 0 to 9007199254740991');
+      expect(post.imagesNb).toBe(12);
+      expect(screen.getByTestId('pictures-more-field').props.value).toBe(text);
+    }
+    expect(screen.getByTestId('pictures-dialog')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('pictures-more-field'), '9007199254740991');
+    expect(screen.queryByTestId('pictures-more-refused')).toBeNull();
+    expect(post.imagesNb).toBe(9007199254740991);
   });
 });

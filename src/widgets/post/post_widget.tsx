@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { CommentModel } from '../../models/comment_model';
@@ -11,7 +11,7 @@ import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
 import { reportFailure } from '../report_failure';
 import { CommentWidget, type AddComment } from '../comment/comment_widget';
-import { SwipeToRemove } from '../comment/swipe_to_remove';
+import { SwipeToRemove } from '../editing/swipe_to_remove';
 import { PostBottomRow } from './post_bottom_row_widget';
 import { PostHeader } from './post_header';
 import { showPostOptions, type PostOption } from './post_options_sheet';
@@ -20,7 +20,7 @@ import { setImagesHeight } from './post_pictures_rules';
 import { PostReactionsWidget } from './post_reactions_widget';
 import { PostText } from './post_text';
 import { ResizableWidget } from './resizable_widget';
-import { revisionOf, rowKey } from './row_identity';
+import { revisionOf, rowKey, useRebuild } from '../editing/row_identity';
 
 export interface PostWidgetProps {
   post: PostModel;
@@ -37,11 +37,6 @@ export interface PostWidgetProps {
   /** False inside an outer list that scrolls (the feed). */
   scrollEnabled?: boolean;
 }
-
-type Part = 'text' | 'pictures' | 'reactions' | 'comments';
-type Versions = Record<Part, number>;
-const FIRST: Versions = { text: 0, pictures: 0, reactions: 0, comments: 0 };
-const bumpPart = (versions: Versions, part: Part): Versions => ({ ...versions, [part]: versions[part] + 1 });
 
 interface CommentRowItem {
   key: string;
@@ -67,11 +62,12 @@ function rowItemOf(comment: CommentModel): CommentRowItem {
 
 /**
  * One Facebook post, every piece editable in place. The record is changed where it lies; each part
- * redraws itself after its own edits, and the card raises a part's version when another part
- * changed what it shows, so an edit redraws only what it changed.
+ * redraws itself after its own edits, and the card raises the revision of what another part
+ * changed (the post's text, its pictures, its reactions, its comments), so an edit redraws only
+ * what it changed.
  */
 export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComment, requestInter, scrollEnabled = true }: PostWidgetProps) {
-  const [versions, bump] = useReducer(bumpPart, FIRST);
+  const rebuild = useRebuild();
   const { height: screenHeight } = useWindowDimensions();
   const maxHeight = 0.6 * screenHeight;
   const latest = useRef({ onClose, onEdit, onDelete, addComment, requestInter, feedMode });
@@ -97,9 +93,9 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
     (kind: string) => {
       logger.fatal('reaction to added : ' + kind);
       applyOwnReaction(post.postReactions, kind);
-      bump('reactions');
+      rebuild(post.postReactions);
     },
-    [post],
+    [post, rebuild],
   );
 
   const onComment = useCallback(async () => {
@@ -113,8 +109,8 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
     } catch (error) {
       reportFailure('add comment', error);
     }
-    bump('comments');
-  }, [post]);
+    rebuild(post.comments);
+  }, [post, rebuild]);
 
   const runOption = useCallback(
     async (option: PostOption) => {
@@ -122,7 +118,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
         edit_post: () => latest.current.onEdit?.(),
         edit_pictures: async () => {
           await Tools.editPictures(post);
-          bump('pictures');
+          rebuild(post.images);
         },
         add_comment: async () => {
           const comment = await latest.current.addComment(false);
@@ -130,11 +126,11 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
             post.comments.push(comment);
             logger.fatal(() => 'added cmt: ' + JSON.stringify(comment.toJson()));
           }
-          bump('comments');
+          rebuild(post.comments);
         },
         add_text: () => {
           post.text = tr('click_to_write_your_own_post_text');
-          bump('text');
+          rebuild(post);
         },
         export_picture: async () => {
           const { exportMockup } = await import('../export/export_mockup');
@@ -148,7 +144,7 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
         reportFailure(option, error);
       }
     },
-    [post, captureTarget],
+    [post, captureTarget, rebuild],
   );
 
   const postOptions = useCallback(async () => {
@@ -167,17 +163,21 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       const at = post.comments.findIndex((candidate) => rowKey(candidate) === key);
       if (at < 0) return;
       post.comments.splice(at, 1);
-      bump('comments');
+      rebuild(post.comments);
     },
-    [post],
+    [post, rebuild],
   );
 
-  // The dialog edits the pictures in place: a copy taken per pictures version keeps the pictures
+  const textRevision = revisionOf(post);
+  const picturesRevision = revisionOf(post.images);
+  const reactionsRevision = revisionOf(post.postReactions);
+  const commentsRevision = revisionOf(post.comments);
+  // The dialog edits the pictures in place: a copy taken per pictures revision keeps the pictures
   // from drawing again when another part of the header does (a like, a new text).
   const images = useMemo(
     () => [...post.images],
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [post, versions.pictures],
+    [post, picturesRevision],
   );
 
   const header = useMemo(
@@ -185,28 +185,28 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       <View style={{ backgroundColor: S.surface }}>
         <View style={styles.gap4} />
         <PostHeader post={post} user={post.user} onOptions={options} onClose={close} />
-        <PostText post={post} version={versions.text} />
+        <PostText post={post} version={textRevision} />
         {post.images.length > 0 && (
-          <ResizableWidget key={versions.pictures} height={post.imagesHeight} maxHeight={maxHeight} onDragging={ignore} onResized={resized}>
+          <ResizableWidget key={picturesRevision} height={post.imagesHeight} maxHeight={maxHeight} onDragging={ignore} onResized={resized}>
             {(height) => <PostPictures images={images} imagesNb={post.imagesNb} height={height} />}
           </ResizableWidget>
         )}
-        <PostReactionsWidget reactions={post.postReactions} version={versions.reactions} />
+        <PostReactionsWidget reactions={post.postReactions} version={reactionsRevision} />
         <Divider />
         <PostBottomRow reactions={post.postReactions} onComment={comment} onReaction={onReaction} />
         <Divider />
         <View style={styles.gap8} />
       </View>
     ),
-    // Parts read the record directly; the versions say when to draw them again.
+    // Parts read the record directly; the revisions say when to draw them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [post, versions.text, versions.pictures, versions.reactions, maxHeight, images],
+    [post, textRevision, picturesRevision, reactionsRevision, maxHeight, images],
   );
 
   const rows = useMemo(
     () => post.comments.map(rowItemOf),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [post, versions.comments],
+    [post, commentsRevision],
   );
   const renderRow = useCallback<ListRenderItem<CommentRowItem>>(
     ({ item }) => <CommentRow item={item} onRemove={removeComment} addComment={addComment} />,

@@ -27,13 +27,21 @@ export function bumpRevision(record: object): void {
 }
 
 /**
- * A redraw for a view that edits `record` in place: raises the record's revision and redraws the
- * view. The function is stable for the view's life.
+ * The one way a view that edits records in place draws its edits. `rebuild(changed)` raises the
+ * revision of `changed` (the hook's `record` unless another is named: a part that a memoised child
+ * draws, such as a post's reactions) and draws the view again; children take the revision of what
+ * they show as their `version`, so each is drawn again exactly when its part changed. A view made
+ * with no record, whose edits nothing else draws, only draws itself again on `rebuild()`.
+ * The function is stable for the view's life.
  */
-export function useRebuild(record: object): () => void {
+export function useRebuild(record?: object): (changed?: object) => void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  return useCallback(() => {
-    bumpRevision(record);
-    redraw();
-  }, [record]);
+  return useCallback(
+    (changed?: object) => {
+      const part = changed ?? record;
+      if (part !== undefined) bumpRevision(part);
+      redraw();
+    },
+    [record],
+  );
 }

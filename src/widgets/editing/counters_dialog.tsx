@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import { MTextField } from '../m_text_field';
 import { RoundIconButton } from '../dialogs/round_icon_button';
 import { readCounter, type CounterTexts } from './counter_text';
 import { KindsBar } from './kinds_bar';
+import { revisionOf, useRebuild } from './row_identity';
 
 /** A counter the dialog edits: its label key, its typed text (kept by the summary) and its field. */
 export interface CounterSpec {
@@ -57,8 +58,8 @@ export async function openCountersDialog(options: CountersDialogOptions): Promis
 }
 
 function CountersDialogView({ reactions, bar, counters, texts, onChanged, compact, onDone }: CountersDialogOptions & { onDone: () => void }) {
-  // Raised when the kinds bar changed; typing a counter redraws only that counter's row.
-  const [barVersion, bumpBar] = useReducer((n: number) => n + 1, 0);
+  // The bar's revision rises when its kinds changed; typing a counter redraws only that counter's row.
+  const rebuild = useRebuild(bar);
   const latest = useRef({ reactions, bar, counters, texts, onChanged });
   useLayoutEffect(() => {
     latest.current = { reactions, bar, counters, texts, onChanged };
@@ -67,15 +68,15 @@ function CountersDialogView({ reactions, bar, counters, texts, onChanged, compac
   const onTap = useCallback((index: number) => {
     const { reactions: shown, bar: kinds, onChanged: told } = latest.current;
     if (!tapKind(shown, kinds, index)) return;
-    bumpBar();
+    rebuild(kinds);
     told();
-  }, []);
+  }, [rebuild]);
   const onMove = useCallback((from: number, to: number) => {
     const { reactions: shown, bar: kinds, onChanged: told } = latest.current;
     reorderKinds(shown, kinds, from, insertionIndex(from, to));
-    bumpBar();
+    rebuild(kinds);
     told();
-  }, []);
+  }, [rebuild]);
   const onType = useCallback((at: number, text: string): boolean => {
     const { reactions: shown, counters: specs, texts: typed, onChanged: told } = latest.current;
     typed.set(at, text);
@@ -94,7 +95,7 @@ function CountersDialogView({ reactions, bar, counters, texts, onChanged, compac
       style={[styles.card, { padding: compact ? 4 : 10, backgroundColor: S.mutedFill }]}
     >
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-        <KindsBar bar={bar} version={barVersion} onTap={onTap} onMove={onMove} />
+        <KindsBar bar={bar} version={revisionOf(bar)} onTap={onTap} onMove={onMove} />
         {counters.map((counter, at) => (
           <CounterRow key={counter.field} at={at} spec={counter} initial={texts.values[at]} onType={onType} />
         ))}

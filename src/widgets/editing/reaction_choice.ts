@@ -6,7 +6,14 @@ import type { ReactionsModel } from '../../models/reactions_model';
 import { keepHeldTouch } from '../../utils/held_touch';
 import { longPressKeys } from '../../utils/menu_keys';
 import { pickerChoice, selectedIndexFor, tapChoice } from '../../utils/reaction_tables';
+import { Strings } from '../../utils/strings';
+import { S } from '../../utils/theme';
 import { showReactionPicker } from './reaction_picker';
+
+/** The colour of action-row entry `index` in the current theme. */
+export function entryColor(index: number): string {
+  return S.pick(Strings.bottomRowIconColors, Strings.bottomRowIconColorsDark)[index];
+}
 
 /**
  * The own reaction as an action row remembers it (set once from the stored value), with its tap

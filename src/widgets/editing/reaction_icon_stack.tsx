@@ -1,9 +1,20 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ReactionsModel } from '../../models/reactions_model';
+import { reactionIcon, reportUnknownKind } from '../../utils/reaction_tables';
+import { Strings } from '../../utils/strings';
 import { S } from '../../utils/theme';
 import { SvgPicture } from '../svg_picture';
-import { reactionIcon } from '../../utils/reaction_tables';
+
+/** The kinds a summary draws: the known ones, in their order; an unknown stored kind is skipped. */
+export function drawnKinds(reactions: ReactionsModel, where: string): string[] {
+  return reactions.reactions.filter((kind) => {
+    const known = Strings.reactionsList.includes(kind);
+    if (!known) reportUnknownKind(where, kind);
+    return known;
+  });
+}
 
 export interface ReactionIconStackProps {
   kinds: readonly string[];

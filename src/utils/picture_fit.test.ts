@@ -1,4 +1,4 @@
-import { fitWithin } from './reduce_picture';
+import { fitWithin } from './picture_fit';
 
 describe('fitWithin', () => {
   test.each([
