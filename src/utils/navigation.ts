@@ -61,6 +61,11 @@ function whenLoaded(name: PageName, change: () => void): void {
   queued = step;
 }
 
+/** Resolves once the changes of the stack asked for so far have been made (their screens' code loaded). */
+export function stackSettled(): Promise<void> {
+  return queued ?? Promise.resolve();
+}
+
 /** Replaces the current screen, so that back never returns to it. */
 export function replaceWith<N extends PageName>(name: N, params?: ParamsOf<N>): void {
   whenLoaded(name, () => {
