@@ -14,8 +14,21 @@ const outsideModels = layer('^\\.\\./', 'models/ import only models/.');
 const noPost = layer('(^|/)post(/|$)', 'widgets/post/ is the post card: comment/ and editing/ do not import it (shared pieces live in widgets/editing/).');
 const noComment = layer('(^|/)comment(/|$)', 'widgets/editing/ is shared by post/ and comment/: it imports neither.');
 const commentInside = layer('(^|/)comment/(?!comment_widget$)', 'The post card reaches comments through comment/comment_widget only; shared pieces live in widgets/editing/.');
+// The cloud SDK stays in its adapter: a static import anywhere else would load it at start.
+const noFirebase = layer('^(firebase|@firebase)(/|$)', 'The cloud SDK is imported by services/backend/firebase/ only (loaded with import() by backend_factory.ts).');
+// Screens reach the cloud through Fire: of services/backend/ they use only the port's types and errors.
+const noBackendInside = layer('(^|/)services/backend/(?!backend_port$|backend_error$)', 'Screens reach the cloud through Fire; of services/backend/ they use only backend_port (types) and backend_error.');
 
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Every restriction of a folder holds the ones of all of src/ too.
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [noFirebase, ...patterns] }] });
+// Services ask the user through the slot the start-up fills (services/user_prompts.ts), not through Tools.
+const toolsDialogs = ['confirmDialog', 'waitingDialog', 'textEditDialog', 'deleteConfirmSheet', 'showSnackBar', 'showErrorNotice', 'editPictures', 'addCommentDialog'];
+const noToolsDialogs = {
+  'no-restricted-properties': [
+    'error',
+    ...toolsDialogs.map((property) => ({ object: 'Tools', property, message: 'Services ask the user through userPrompts() (services/user_prompts.ts), filled at start-up.' })),
+  ],
+};
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
@@ -30,8 +43,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error', ...restrict(testSupport) },
+    rules: { 'import/no-cycle': 'error', ...restrict(testSupport), 'no-console': 'error' },
   },
+  // The logger alone writes to the console.
+  { files: ['src/utils/logger.ts'], rules: { 'no-console': 'off' } },
   { files: ['src/models/**'], ignores: tests, rules: restrict(testSupport, outsideModels) },
   // Tools is the facade of dialogs, pickers and the cloud connection: it alone reaches up.
   { files: ['src/utils/**'], ignores: [...tests, 'src/utils/tools.ts'], rules: restrict(testSupport, noUi, noServices) },
@@ -40,8 +55,9 @@ module.exports = defineConfig([
   { files: ['src/widgets/post/**'], ignores: tests, rules: restrict(testSupport, noServices, noPages, commentInside) },
   { files: ['src/widgets/comment/**'], ignores: tests, rules: restrict(testSupport, noServices, noPages, noPost) },
   { files: ['src/widgets/editing/**'], ignores: tests, rules: restrict(testSupport, noServices, noPages, noPost, noComment) },
-  { files: ['src/services/**'], ignores: tests, rules: restrict(testSupport, noUi) },
-  { files: ['src/pages/**'], ignores: tests, rules: restrict(testSupport) },
+  { files: ['src/services/**'], ignores: tests, rules: { ...restrict(testSupport, noUi), ...noToolsDialogs } },
+  { files: ['src/services/backend/firebase/**'], ignores: tests, rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, noUi] }] } },
+  { files: ['src/pages/**'], ignores: tests, rules: restrict(testSupport, noBackendInside) },
   // Tests may use the test support, but stay inside the same layers.
-  { files: tests, rules: { 'no-restricted-imports': 'off' } },
+  { files: tests, rules: { 'no-restricted-imports': 'off', 'no-console': 'off' } },
 ]);

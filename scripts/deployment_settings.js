@@ -1,41 +1,9 @@
 // Reads the deployment settings from the environment (PRANKO_*) over a
 // settings file. Plain CommonJS: app.config.ts loads it at build time; the app
 // reads the result from expo-constants (src/utils/settings.ts).
-// Google's published sample app id: lets a development build start without a real AdMob account.
-const SAMPLE_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
-
-const DEFAULT_PRIVACY_POLICY_HTML = `<h2>Privacy policy</h2>
-<p>Pranko is published by the Pranko team. This policy explains what the application keeps and why.</p>
-<h3>What we keep</h3>
-<ul>
-<li>Your account: the e-mail address you sign up with, or an anonymous account.</li>
-<li>The mock-ups you save, with their pictures.</li>
-<li>Your choice of language and theme, on your device.</li>
-</ul>
-<h3>Advertising</h3>
-<p>The application shows ads. The ad networks may use your device's advertising identifier.</p>
-<h3>Contact</h3>
-<p>Questions about this policy: <a href="mailto:support@pranko.app">support@pranko.app</a>.</p>`;
-
-const DEFAULT_SETTINGS = {
-  backend: 'device',
-  firebaseOptions: {},
-  adminList: [],
-  supportEmail: 'support@pranko.app',
-  facebookAppStoreUrl: 'https://play.google.com/store/apps/details?id=com.pranko.app',
-  instagramAppStoreUrl: 'https://play.google.com/store/apps/details?id=com.pranko.app',
-  instagramAvailable: false,
-  remoteConfigUrl: 'config.json',
-  privacyPolicyHtml: DEFAULT_PRIVACY_POLICY_HTML,
-  ads: {
-    admobAndroidAppId: SAMPLE_ADMOB_ANDROID_APP_ID,
-    admobIosAppId: SAMPLE_ADMOB_IOS_APP_ID,
-    admobTestDeviceIds: [],
-    applovinTestDeviceId: '',
-    applovinDefaultSdkKey: '',
-  },
-};
+// The defaults live with the app, which reads them too (src/utils/deployment_settings.ts).
+const DEFAULT_SETTINGS = require('../src/utils/default_settings.json');
+const DEFAULT_PRIVACY_POLICY_HTML = DEFAULT_SETTINGS.privacyPolicyHtml;
 
 function list(value) {
   if (value === undefined) return undefined;

@@ -1,4 +1,3 @@
-import type { FirebaseOptions } from 'firebase/app';
 import { Platform } from 'react-native';
 
 import { settings, type DeploymentSettings, type FirebasePlatformOptions } from './utils/settings';
@@ -16,7 +15,7 @@ const CONFIGURABLE_PLATFORMS = ['android', 'ios', 'macos', 'windows', 'linux', '
 const REQUIRED_FIELDS: (keyof FirebasePlatformOptions)[] = ['apiKey', 'appId', 'projectId', 'storageBucket'];
 
 /** The cloud project options for `platform` out of the deployment settings' `firebaseOptions`. */
-export function firebaseOptionsFor(platform: string, configured: DeploymentSettings['firebaseOptions']): FirebaseOptions {
+export function firebaseOptionsFor(platform: string, configured: DeploymentSettings['firebaseOptions']): FirebasePlatformOptions {
   if (!CONFIGURABLE_PLATFORMS.includes(platform)) {
     throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
   }
@@ -37,7 +36,7 @@ export function firebaseOptionsFor(platform: string, configured: DeploymentSetti
 
 export class DefaultFirebaseOptions {
   /** The options of the running platform; fails with an UnsupportedError where there are none. */
-  static get currentPlatform(): FirebaseOptions {
+  static get currentPlatform(): FirebasePlatformOptions {
     return firebaseOptionsFor(Platform.OS, settings.firebaseOptions);
   }
 }

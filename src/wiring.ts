@@ -2,6 +2,7 @@ import { setModelTranslator } from './models/model_texts';
 import { loadRoute } from './pages/routes';
 import { Fire } from './services/cloud/fire';
 import { storedPictures } from './services/cloud/stored_pictures';
+import { setUserPrompts } from './services/user_prompts';
 import { setUserLanguageRecorder } from './utils/language_switch';
 import { tr } from './utils/localization';
 import { setRouteLoader } from './utils/navigation';
@@ -9,15 +10,22 @@ import { setPictureResolver } from './utils/picture_resolver';
 import { setPostDialogs } from './utils/post_dialogs';
 import { setCreateStoryDialog } from './utils/story_dialogs';
 import { Prefs } from './utils/prefs';
-import { addCommentDialog } from './widgets/comment/add_comment_dialog';
-import { editPicturesDialog } from './widgets/post/pictures_dialog';
-import { createStoryDialog } from './widgets/stories/create_story_dialog';
+import { Tools } from './utils/tools';
 import { RestartWidget } from './widgets/restart_widget';
+
+// Only the editors open these dialogs: their code (the draggable list among it) is loaded on
+// demand, ahead of the first use once the start is drawn (onDemandDialogs).
+const picturesDialog = () => import('./widgets/post/pictures_dialog');
+const commentDialog = () => import('./widgets/comment/add_comment_dialog');
+const storyDialog = () => import('./widgets/stories/create_story_dialog');
+
+/** The loaders of the dialogs whose code stays out of the start. */
+export const onDemandDialogs: readonly (() => Promise<unknown>)[] = [picturesDialog, commentDialog, storyDialog];
 
 /**
  * Connects the singletons that must not import one another: the preferences learn the signed-in
  * account (its address, whether verified, and its store: for the administrator test) and how to
- * rebuild the frame; the records learn the texts of blank records; a language change reaches the account's record. Called once by the start-up.
+ * rebuild the frame; the records learn the texts of blank records; the services learn how to ask the user; a language change reaches the account's record. Called once by the start-up.
  */
 export function wireSingletons(): void {
   Prefs.setSignedInAccountProvider(() => {
@@ -27,8 +35,18 @@ export function wireSingletons(): void {
   Prefs.onRestart = RestartWidget.restartApp;
   setModelTranslator(tr);
   setPictureResolver(storedPictures);
-  setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
-  setCreateStoryDialog(createStoryDialog);
+  setPostDialogs({
+    editPictures: (post) => picturesDialog().then((dialog) => dialog.editPicturesDialog(post)),
+    addComment: (isReply) => commentDialog().then((dialog) => dialog.addCommentDialog(isReply)),
+  });
+  setCreateStoryDialog((upload) => storyDialog().then((dialog) => dialog.createStoryDialog(upload)));
+  // Through the Tools facade, which the screens call for the same dialogs.
+  setUserPrompts({
+    confirm: (message, title) => Tools.confirmDialog(message, title),
+    waiting: (operation) => Tools.waitingDialog(operation),
+    deleteSheet: (onYes) => Tools.deleteConfirmSheet(onYes),
+    errorNotice: (message) => Tools.showErrorNotice(message),
+  });
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
   setRouteLoader(loadRoute);
 }

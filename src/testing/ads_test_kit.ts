@@ -8,6 +8,7 @@ import type { AdIds, AdsSettings } from '../services/ads/ads_settings';
 import { FakeAdmobPort } from './fake_admob_port';
 import { FakeApplovinPort } from './fake_applovin_port';
 import { FakeUnityPort } from './fake_unity_port';
+import { wireSingletons } from '../wiring';
 
 export function adsSettingsFixture(
   fields: Partial<Omit<AdsSettings, 'ids'>> & { ids?: Partial<AdIds> } = {},
@@ -56,6 +57,8 @@ export function setUpAdLayer(ads: AdsSettings | null = adsSettingsFixture()): Ad
   const unity = new FakeUnityPort();
   const remote = { ads: ads ?? undefined };
   const events: string[] = [];
+  // As the start-up does: the waiting dialog reaches the ad layer through the slot it fills.
+  wireSingletons();
   AdsHelper.resetForTests({ ports: { admob, applovin, unity }, remote: () => remote.ads });
   AppOpenAdManager.resetForTests();
 

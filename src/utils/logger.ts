@@ -104,6 +104,10 @@ export const logger = {
   error: (...parts: unknown[]) => write('error', parts),
   /** Highest severity. */
   fatal: (...parts: unknown[]) => write('fatal', parts),
+  /** A plain console line outside the levels (the ad layer's diagnostics), in development builds only. */
+  print(message: string): void {
+    if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(message);
+  },
   /** Whether a line of `level` would go anywhere; for text that must be built ahead of its line. */
   isOn,
   /** Hears every line of `from` and above from now on; returns the function that stops it. */

@@ -19,6 +19,13 @@ export type RootStackParamList = {
   ProfilePage: { profileId?: string | null } | undefined;
   SavedProfilePages: undefined;
   InstagramPage: undefined;
+  /** The Instagram editors on a saved record of their cache, or on a blank one. */
+  IgProfilePage: { profileId?: string | null } | undefined;
+  IgReelPage: { reelId?: string | null } | undefined;
+  IgLivePage: { liveId?: string | null } | undefined;
+  SavedIgProfilePages: undefined;
+  SavedIgReelsPage: undefined;
+  SavedIgLivesPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

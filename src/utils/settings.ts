@@ -1,11 +1,8 @@
 import Constants from 'expo-constants';
 
-import {
-  DEFAULT_SETTINGS,
-  type DeploymentSettings,
-} from '../../scripts/deployment_settings';
+import { DEFAULT_SETTINGS, type DeploymentSettings } from './deployment_settings';
 
-export type { DeploymentSettings, FirebasePlatformOptions, Backend } from '../../scripts/deployment_settings';
+export type { BackendSetting, DeploymentSettings, FirebasePlatformOptions } from './deployment_settings';
 
 function loadSettings(): DeploymentSettings {
   const fromBuild = Constants.expoConfig?.extra?.settings as DeploymentSettings | undefined;

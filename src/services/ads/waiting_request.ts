@@ -1,6 +1,6 @@
 import type { PopDialog } from '../../utils/dialog_types';
 import { logger } from '../../utils/logger';
-import { Tools } from '../../utils/tools';
+import { userPrompts } from '../user_prompts';
 import { runThen } from './continuation';
 
 /** An interstitial request running behind the waiting dialog. */
@@ -44,7 +44,7 @@ export async function behindWaitingDialog(
     },
   };
   try {
-    await Tools.waitingDialog<void>((popDialog) => {
+    await userPrompts().waiting<void>((popDialog) => {
       pop = popDialog;
       start(request);
     });

@@ -1,6 +1,6 @@
 import { tr } from '../../utils/localization';
-import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { userPrompts } from '../user_prompts';
 import { errorText } from './fire_store';
 
 /**
@@ -8,14 +8,15 @@ import { errorText } from './fire_store';
  * error notice; the steps already done stay done. Gives true when the deletion ran to its end.
  */
 export async function deleteInWaitingDialog(what: string, deletion: () => Promise<void>): Promise<boolean> {
-  const deleted = await Tools.waitingDialog<boolean>(async (pop) => {
+  const prompts = userPrompts();
+  const deleted = await prompts.waiting<boolean>(async (pop) => {
     try {
       await deletion();
       pop(true);
     } catch (error) {
       logger.error(`${what} failed: ${errorText(error)}`);
       pop(false);
-      Tools.showErrorNotice(tr('an_error_occurred'));
+      prompts.errorNotice(tr('an_error_occurred'));
     }
   });
   return deleted === true;
@@ -26,7 +27,7 @@ export async function deleteInWaitingDialog(what: string, deletion: () => Promis
  * the user declined, true when deleted, undefined when the deletion failed (already reported).
  */
 export async function confirmedDelete(what: string, deletion: () => Promise<void>): Promise<boolean | undefined> {
-  const sure = await Tools.confirmDialog(tr('this_action_cant_be_undone'), tr('are_you_sure'));
+  const sure = await userPrompts().confirm(tr('this_action_cant_be_undone'), tr('are_you_sure'));
   if (!sure) return false;
   return (await deleteInWaitingDialog(what, deletion)) ? true : undefined;
 }

@@ -3,8 +3,8 @@ import { Localization, tr } from '../../utils/localization';
 import { Prefs } from '../../utils/prefs';
 import { logger } from '../../utils/logger';
 import { isLocalPicture } from '../../utils/picture_ref';
-import { Tools } from '../../utils/tools';
 import { backendErrorCode, isBackendError } from '../backend/backend_error';
+import { userPrompts } from '../user_prompts';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, signedInUserId, uploadFile, USER_ID } from './fire_store';
 
@@ -53,7 +53,7 @@ async function fillInNewAccount(email: string, picture: string | null, username:
   // not made the photo: a path of this device is no photo anywhere else, and dead after a reload
   // in the browser. The account is made without one, and the user is told, as settings does.
   const photoUrl = isLocalPicture(stored) ? '' : stored;
-  if (photoUrl !== stored) Tools.showErrorNotice(tr('an_error_occurred'));
+  if (photoUrl !== stored) userPrompts().errorNotice(tr('an_error_occurred'));
   await auth.updateProfile({ displayName: username.trim() });
   await auth.updateProfile({ photoURL: photoUrl });
   registerUser(email, username, photoUrl);

@@ -1,7 +1,7 @@
 import { PostModel } from '../../models/post_model';
 import { logger } from '../../utils/logger';
-import { Tools } from '../../utils/tools';
 import type { DocumentSnapshot } from '../backend/backend_port';
+import { userPrompts } from '../user_prompts';
 import { deleteInWaitingDialog } from './confirmed_delete';
 import { session } from './cloud_session';
 import { Collections, WrapperKeys } from './fire_store';
@@ -105,5 +105,5 @@ async function removePost(id: string): Promise<void> {
  * again finishes the job.
  */
 export function deletePost(postId: string): Promise<boolean> {
-  return Tools.deleteConfirmSheet(() => deleteInWaitingDialog('deletePost', () => removePost(postId)));
+  return userPrompts().deleteSheet(() => deleteInWaitingDialog('deletePost', () => removePost(postId)));
 }

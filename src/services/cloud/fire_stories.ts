@@ -1,7 +1,7 @@
 import { createBlankStory, StoryModel } from '../../models/story_model';
 import { tr } from '../../utils/localization';
-import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { userPrompts } from '../user_prompts';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
 import { loadIntoCache } from './owned_documents';
@@ -44,11 +44,15 @@ export const storyKind: MockUpKind<StoryModel, boolean> = {
 export async function uploadStory(story: StoryModel): Promise<string> {
   const ref = session.backend.documents.collection(storyKind.collection).newDocument();
   const picked = { photo: story.user.photoPath, image: story.imageUrl };
-  const uploads = new SaveUploads();
+  // On the embedded store the story and its pictures are written in one transaction.
+  const whole = session.backend.wholeSaves;
+  const uploads = new SaveUploads(undefined, whole);
   try {
     await storyKind.uploadPictures(story, uploads);
     if (uploads.failed) throw new Error('A picture of the story could not be stored');
-    await ref.set(mockUpDocument(storyKind.wrapper, storyKind.stored(story)));
+    const document = mockUpDocument(storyKind.wrapper, storyKind.stored(story));
+    if (whole) await whole.write(ref.path, { set: document }, uploads.staged);
+    else await ref.set(document);
   } catch (error) {
     story.user.photoPath = picked.photo;
     story.imageUrl = picked.image;
@@ -76,7 +80,7 @@ async function removeStory(id: string): Promise<boolean> {
     return true;
   } catch (error) {
     logger.error('deleteStory failed: ' + errorText(error));
-    Tools.showErrorNotice(tr('an_error_occurred'));
+    userPrompts().errorNotice(tr('an_error_occurred'));
     return false;
   }
 }
@@ -88,7 +92,7 @@ async function removeStory(id: string): Promise<boolean> {
  * the story.
  */
 export function deleteStory(id: string): Promise<boolean> {
-  return Tools.deleteConfirmSheet(() => removeStory(id));
+  return userPrompts().deleteSheet(() => removeStory(id));
 }
 
 /**
