@@ -49,9 +49,10 @@ describe('icon buttons in Arabic', () => {
     expectLabels([
       ['post-page-back', 'رجوع'],
       ['post-page-search', 'بحث'],
-      ['post-options', 'المزيد من الخيارات'],
+      // The blank post's author is "اسم المستخدم".
+      ['post-options', 'المزيد من الخيارات لمنشور اسم المستخدم'],
       ['post-close', 'إغلاق'],
-      ['post-author-photo', 'تغيير الصورة'],
+      ['post-author-photo', 'تعديل صورة منشور اسم المستخدم'],
     ]);
 
     await act(async () => fireEvent.press(screen.getByTestId('post-text')));
