@@ -41,7 +41,8 @@ module.exports = [
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await openNewPost(page, url, 'reader@example.com');
-      assert.strictEqual(await page.getByRole('button', { name: 'Change picture' }).first().getAttribute('data-testid'), 'post-author-photo');
+      assert.strictEqual(await page.getByRole('button', { name: "Edit photo of User name's post" }).getAttribute('data-testid'), 'post-author-photo');
+      assert.strictEqual(await page.getByRole('button', { name: "More options of User name's post" }).getAttribute('data-testid'), 'post-options');
       assert.strictEqual(await page.getByRole('button', { name: 'Number of reactions: 0' }).getAttribute('data-testid'), 'post-reactions');
       await tap(page, 'post-author-name');
       await shown(page, 'text-edit-verified');
@@ -53,7 +54,7 @@ module.exports = [
     },
   },
   {
-    name: 'a keyboard user opens the reaction picker with Shift+F10 or the menu key and chooses another reaction',
+    name: 'a keyboard user opens the reaction picker with Shift+F10 or the menu key and chooses another reaction; the like button tells it is pressed',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await openNewPost(page, url, 'keys@example.com');
@@ -65,10 +66,12 @@ module.exports = [
         await page.keyboard.press('Enter');
         await byId(page, 'reaction-picker-love').waitFor({ state: 'hidden' });
         assert.strictEqual(await byId(page, 'post-like-label').textContent(), 'Love', `chosen after ${key}`);
+        assert.strictEqual(await page.getByRole('button', { name: 'Love', exact: true, pressed: true }).getAttribute('data-testid'), 'post-like');
         // Back to none for the next key: a tap takes the reaction back.
         await byId(page, 'post-like').focus();
         await page.keyboard.press('Enter');
         assert.strictEqual(await byId(page, 'post-like-label').textContent(), 'Like');
+        assert.strictEqual(await page.getByRole('button', { name: 'Like', exact: true, pressed: false }).getAttribute('data-testid'), 'post-like');
       }
     },
   },
