@@ -118,7 +118,7 @@ module.exports = [
     },
   },
   {
-    name: 'a post with nothing to upload is written whole once; its background save then writes only the small row',
+    name: 'a new post is written once, whole, and nothing is written after it',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       // Counts the rows of posts the page writes, by table.
@@ -136,12 +136,14 @@ module.exports = [
       await tap(page, 'post-page-back');
       await tap(page, 'save-sheet-save');
       await shown(page, 'facebook-page');
-      // The first write, then the background save that follows it once the uploads (none) are done.
-      const written = await eventually(
+      // The embedded store writes a new post once, whole, with its pictures: no second write follows.
+      await eventually(
         () => page.evaluate(() => ({ ...window.postRowsWritten })),
-        (rows) => rows.document_fields === 2,
+        (rows) => rows.document_fields === 1,
       );
-      assert.deepStrictEqual([written.documents, written.document_fields], [1, 2]);
+      await page.waitForTimeout(1000);
+      const written = await page.evaluate(() => ({ ...window.postRowsWritten }));
+      assert.deepStrictEqual([written.documents, written.document_fields], [1, 1]);
 
       await page.reload();
       await shown(page, 'home-page');

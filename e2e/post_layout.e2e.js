@@ -261,7 +261,7 @@ module.exports = [
     },
   },
   {
-    name: 'a mouse drag over the pictures resizes their area, and the cards\' dividers are indented 10 at both ends',
+    name: 'a mouse drag of the grip resizes the pictures, and the cards\' dividers are indented 10 at both ends',
     context: { colorScheme: 'light' },
     async run({ page, url }) {
       await openNewPost(page, url, 'resize@example.com');
@@ -272,9 +272,8 @@ module.exports = [
       await tap(page, 'pictures-done');
       await shown(page, 'post-picture-1');
       const area = await byId(page, 'post-pictures').boundingBox();
-      // Held on the first picture itself, which the browser would otherwise drag away.
-      const picture = await byId(page, 'post-picture-0').boundingBox();
-      const [x, y] = [picture.x + picture.width / 2, picture.y + picture.height / 2];
+      const grip = await byId(page, 'post-pictures-grip').boundingBox();
+      const [x, y] = [grip.x + grip.width / 2, grip.y + grip.height / 2];
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 10);

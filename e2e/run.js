@@ -39,7 +39,9 @@ async function main() {
   // One administrator, so that the suite can tell what an administrator sees.
   process.env.PRANKO_ADMINS ??= ADMIN;
   if (!process.env.E2E_SKIP_BUILD) {
-    if (!exportWeb(dist)) {
+    // The suite's build makes the Instagram tile available, so that the Instagram screens are
+    // driven too; the tile as shipped (unavailable) is checked by the home screen's Jest suite.
+    if (!exportWeb(dist, { env: { ...process.env, PRANKO_INSTAGRAM_AVAILABLE: 'true' } })) {
       console.log('The web export failed.');
       writeReport(0, 1, 0);
       process.exitCode = 1;

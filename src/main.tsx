@@ -10,9 +10,10 @@ import { navigationRef, type RootStackParamList } from './utils/navigation';
 import { Prefs } from './utils/prefs';
 import { S } from './utils/theme';
 import { Tools } from './utils/tools';
-import { wireSingletons } from './wiring';
+import { onDemandDialogs, wireSingletons } from './wiring';
 import { LocalizationProvider } from './widgets/localization_provider';
 import { OverlayHost } from './widgets/overlay_host';
+import { PhoneColumnFrame } from './widgets/phone_column_frame';
 import { RestartWidget } from './widgets/restart_widget';
 import { ThemeTransition } from './widgets/theme_transition';
 
@@ -28,28 +29,30 @@ export function MyApp() {
   const dark = Tools.isFirstRun() ? Prefs.isSystemDark : Prefs.isDarkMode;
   const theme = dark ? S.darkTheme : S.lightTheme;
   return (
-    <ThemeTransition dark={dark}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme.navigation}
-        documentTitle={{ enabled: true, formatter: () => 'Pranko' }}
-        onStateChange={preloadPastTheStart}
-      >
-        <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
-          {(Object.keys(routes) as (keyof typeof routes)[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name]} />
-          ))}
-        </Stack.Navigator>
-        <OverlayHost />
-      </NavigationContainer>
-    </ThemeTransition>
+    <PhoneColumnFrame dark={dark}>
+      <ThemeTransition dark={dark}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme.navigation}
+          documentTitle={{ enabled: true, formatter: () => 'Pranko' }}
+          onStateChange={preloadPastTheStart}
+        >
+          <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false, animation: 'fade' }}>
+            {(Object.keys(routes) as (keyof typeof routes)[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name]} />
+            ))}
+          </Stack.Navigator>
+          <OverlayHost />
+        </NavigationContainer>
+      </ThemeTransition>
+    </PhoneColumnFrame>
   );
 }
 
 /** The first screen past the splash is drawn: the other screens load while the app is idle. */
 function preloadPastTheStart() {
   const current = navigationRef.getCurrentRoute()?.name;
-  if (current !== undefined && current !== 'SplashPage') preloadRoutesWhenIdle();
+  if (current !== undefined && current !== 'SplashPage') preloadRoutesWhenIdle(onDemandDialogs);
 }
 
 function Root() {

@@ -11,10 +11,16 @@ import { setPostDialogs } from './utils/post_dialogs';
 import { setCreateStoryDialog } from './utils/story_dialogs';
 import { Prefs } from './utils/prefs';
 import { Tools } from './utils/tools';
-import { addCommentDialog } from './widgets/comment/add_comment_dialog';
-import { editPicturesDialog } from './widgets/post/pictures_dialog';
-import { createStoryDialog } from './widgets/stories/create_story_dialog';
 import { RestartWidget } from './widgets/restart_widget';
+
+// Only the editors open these dialogs: their code (the draggable list among it) is loaded on
+// demand, ahead of the first use once the start is drawn (onDemandDialogs).
+const picturesDialog = () => import('./widgets/post/pictures_dialog');
+const commentDialog = () => import('./widgets/comment/add_comment_dialog');
+const storyDialog = () => import('./widgets/stories/create_story_dialog');
+
+/** The loaders of the dialogs whose code stays out of the start. */
+export const onDemandDialogs: readonly (() => Promise<unknown>)[] = [picturesDialog, commentDialog, storyDialog];
 
 /**
  * Connects the singletons that must not import one another: the preferences learn the signed-in
@@ -29,8 +35,11 @@ export function wireSingletons(): void {
   Prefs.onRestart = RestartWidget.restartApp;
   setModelTranslator(tr);
   setPictureResolver(storedPictures);
-  setPostDialogs({ editPictures: editPicturesDialog, addComment: addCommentDialog });
-  setCreateStoryDialog(createStoryDialog);
+  setPostDialogs({
+    editPictures: (post) => picturesDialog().then((dialog) => dialog.editPicturesDialog(post)),
+    addComment: (isReply) => commentDialog().then((dialog) => dialog.addCommentDialog(isReply)),
+  });
+  setCreateStoryDialog((upload) => storyDialog().then((dialog) => dialog.createStoryDialog(upload)));
   // Through the Tools facade, which the screens call for the same dialogs.
   setUserPrompts({
     confirm: (message, title) => Tools.confirmDialog(message, title),

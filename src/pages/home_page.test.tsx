@@ -49,8 +49,9 @@ describe('HomePage', () => {
     settings.instagramAvailable = true;
     renderPage('HomePage');
     expect(screen.queryByTestId('home-tile-instagram-unavailable')).toBeNull();
+    pushed.mockRestore();
     fireEvent.press(screen.getByTestId('home-tile-instagram'));
-    await waitFor(() => expect(pushed).toHaveBeenCalledWith('InstagramPage'));
+    await waitFor(() => expect(currentPage()).toBe('InstagramPage'));
     expect(interstitials).toHaveBeenCalledTimes(1);
     expect(launched).not.toHaveBeenCalled();
   });

@@ -4,10 +4,7 @@ import type { PageName } from '../utils/navigation';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { SplashPage } from './splash_page';
 
-/** Screens the home screen names but that are not built yet: they have no route. */
-type UnbuiltPage = 'InstagramPage';
-
-export type RoutedPage = Exclude<PageName, UnbuiltPage>;
+export type RoutedPage = PageName;
 
 /**
  * Every screen of the stack, by name. The frame mounts them all; a screen test mounts the same
@@ -27,6 +24,13 @@ export const routes: Record<RoutedPage, LazyPage | ComponentType<any>> = {
   FacebookPage: lazyPage(() => import('./facebook/facebook_page'), (m) => m.FacebookPage),
   PostPage: lazyPage(() => import('./facebook/post_page/post_page'), (m) => m.PostPage),
   NewsFeedTest: lazyPage(() => import('./facebook/news_feed/news_feed_test'), (m) => m.NewsFeedTest),
+  InstagramPage: lazyPage(() => import('./instagram/instagram_page'), (m) => m.InstagramPage),
+  IgProfilePage: lazyPage(() => import('./instagram/ig_profile_page/ig_profile_page'), (m) => m.IgProfilePage),
+  IgReelPage: lazyPage(() => import('./instagram/ig_reel_page'), (m) => m.IgReelPage),
+  IgLivePage: lazyPage(() => import('./instagram/ig_live_page'), (m) => m.IgLivePage),
+  SavedIgProfilePages: lazyPage(() => import('./instagram/saved/saved_ig_profile_pages'), (m) => m.SavedIgProfilePages),
+  SavedIgReelsPage: lazyPage(() => import('./instagram/saved/saved_ig_reels_page'), (m) => m.SavedIgReelsPage),
+  SavedIgLivesPage: lazyPage(() => import('./instagram/saved/saved_ig_lives_page'), (m) => m.SavedIgLivesPage),
 };
 
 /** Starts loading a screen's code: null when it is there (or is no lazy screen). */
@@ -43,18 +47,24 @@ export async function loadAllRoutes(): Promise<void> {
 let preloading = false;
 
 /**
- * Once the start has drawn its first screen past the splash, the code of every other screen is
- * loaded while the browser is idle, so that a tap later finds it there. Later calls do nothing.
+ * Once the start has drawn its first screen past the splash, the code of every other screen (and
+ * of `alsoLoad`) is loaded while the browser is idle, so that a tap later finds it there. Later
+ * calls do nothing.
  */
-export function preloadRoutesWhenIdle(): void {
+export function preloadRoutesWhenIdle(alsoLoad: readonly (() => Promise<unknown>)[] = []): void {
   if (preloading) return;
   preloading = true;
   const names = Object.keys(routes) as RoutedPage[];
+  const others = [...alsoLoad];
   const idle: (next: () => void) => void =
     typeof requestIdleCallback === 'function' ? (next) => requestIdleCallback(next, { timeout: 2000 }) : (next) => setTimeout(next, 50);
   const step = () => {
     const name = names.shift();
-    if (name === undefined) return;
+    if (name === undefined) {
+      const other = others.shift();
+      if (other) void other().then(() => idle(step), () => idle(step));
+      return;
+    }
     const loading = loadRoute(name);
     if (loading) void loading.then(() => idle(step));
     else step();

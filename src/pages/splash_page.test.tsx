@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createBlankIgLive } from '../models/ig_live_model';
+import { createBlankIgReel } from '../models/ig_reel_model';
 import { Fire } from '../services/cloud/fire';
 import { session } from '../services/cloud/cloud_session';
 import { configDocument } from '../testing/remote_config_kit';
@@ -21,6 +23,26 @@ async function landsOn(page: string): Promise<void> {
 }
 
 describe('start-up routing', () => {
+  test('an Instagram list that does not load is left empty and the start goes on home', async () => {
+    run = await setUpStart();
+    await rememberedAccount(run);
+    await Fire.addIgReel(createBlankIgReel());
+    await Fire.addIgLive(createBlankIgLive());
+    session.igReels.clear();
+    session.igLives.clear();
+    const documents = run.t.backend.documents;
+    const query = documents.collection.bind(documents);
+    jest.spyOn(documents, 'collection').mockImplementation((name) => {
+      const collection = query(name);
+      if (name !== 'ig_reels') return collection;
+      return { ...collection, query: () => Promise.reject(new Error('unavailable')) };
+    });
+    renderPage('SplashPage');
+    await landsOn('HomePage');
+    expect(Fire.igReels.size).toBe(0);
+    expect(Fire.igLives.size).toBe(1);
+  });
+
   test('a first run goes to the onboarding', async () => {
     run = await setUpStart({ firstRun: true });
     renderPage('SplashPage');
@@ -33,17 +55,15 @@ describe('start-up routing', () => {
     await landsOn('LoginPage');
   });
 
-  test('signed in: profiles and stories are loaded, the ads started, an app-open ad asked for, then home', async () => {
+  test('signed in: profiles, stories and the Instagram mock-ups are loaded, the ads started, an app-open ad asked for, then home', async () => {
     run = await setUpStart();
     await rememberedAccount(run);
     const order: string[] = [];
-    const profiles = jest.spyOn(Fire, 'getAllProfiles').mockImplementation(async () => void order.push('profiles'));
-    const stories = jest.spyOn(Fire, 'getAllStories').mockImplementation(async () => (order.push('stories'), true));
+    const loads = ['getAllProfiles', 'getAllStories', 'getAllIgProfiles', 'getAllIgReels', 'getAllIgLives'] as const;
+    for (const load of loads) jest.spyOn(Fire, load).mockImplementation(async () => (order.push(load), true) as never);
     renderPage('SplashPage');
     await landsOn('HomePage');
-    expect(order).toEqual(['profiles', 'stories']);
-    expect(profiles).toHaveBeenCalledTimes(1);
-    expect(stories).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(loads);
     expect(run.ads.admob.initializeCalls).toBeGreaterThan(0);
     expect(run.ads.admob.appOpenLoads.map((load) => load.adUnitId)).toEqual([configDocument().ads.ids.appOpen]);
   });

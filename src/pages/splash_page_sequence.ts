@@ -29,6 +29,10 @@ export async function runStartUp(alive: () => boolean): Promise<void> {
     }
     await Fire.getAllProfiles();
     await Fire.getAllStories();
+    // Each of these logs its own failure and leaves its list as it was: the start goes on.
+    await Fire.getAllIgProfiles();
+    await Fire.getAllIgReels();
+    await Fire.getAllIgLives();
   } catch (error) {
     Tools.logger.error('Error:\n' + String(error));
     if (alive()) replaceWith('ErrorPage');

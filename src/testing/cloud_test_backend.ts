@@ -56,11 +56,15 @@ export interface TestBackend {
   files: Set<string>;
 }
 
-/** A fresh store, connected to Fire, with empty caches and nobody signed in. */
-export async function useTestBackend(options: { allowAnonymous?: boolean } = {}): Promise<TestBackend> {
+/**
+ * A fresh store, connected to Fire, with empty caches and nobody signed in. Its saves go in two
+ * steps, as on the cloud (the document, then its pictures and the document again), unless
+ * `wholeSaves` asks for the embedded store's one transaction.
+ */
+export async function useTestBackend(options: { allowAnonymous?: boolean; wholeSaves?: boolean } = {}): Promise<TestBackend> {
   const storage = new FaultyStorage();
   const files = new Set<string>();
-  const backend = await createDeviceBackend({
+  const created = await createDeviceBackend({
     storage,
     allowAnonymous: options.allowAnonymous,
     // Cheap hashing: these tests are about Fire, not about password storage.
@@ -70,6 +74,7 @@ export async function useTestBackend(options: { allowAnonymous?: boolean } = {})
       return { mimeType: 'image/jpeg', base64: Buffer.from(localRef).toString('base64') };
     },
   });
+  const backend: DeviceBackend = options.wholeSaves ? created : { ...created, wholeSaves: undefined };
   wireSingletons();
   Fire.setBackend(backend);
   for (const cache of session.caches()) cache.clear();

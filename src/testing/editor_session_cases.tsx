@@ -9,6 +9,7 @@ import type { EditorSheetResult } from '../pages/editor_session/editor_sheet';
 import { CLOSE_WHEN_UNCHANGED, type EditorPolicy } from '../pages/editor_session/use_editor_session';
 import { openPostEditorSheet } from '../pages/facebook/post_page/post_sheet';
 import { POST_POLICY } from '../pages/facebook/post_page/post_editor';
+import { liveDialog, profileDialog, reelDialog } from '../pages/instagram/ig_editor_sheets';
 import { AdsHelper } from '../services/ads_helper';
 import { Fire } from '../services/cloud/fire';
 import { MockUpKinds, type EditableKind } from '../services/cloud/mockup_kinds';
@@ -35,10 +36,10 @@ export interface EditorCase {
   screens?: Record<string, ComponentType<any>>;
   pushPage: (id: string | null) => void;
   openSheet: (id: string | null) => Promise<EditorSheetResult>;
-  /** The test id of the editor's root, of its sheet, and of its back arrow. */
+  /** The test id of the editor's root, of its sheet, and of its back arrow (null: it has none). */
   rootId: string;
   sheetId: string;
-  arrowId: string;
+  arrowId: string | null;
   /** Makes one change to the working record through the editor's own controls. */
   change: () => Promise<void>;
 }
@@ -56,6 +57,46 @@ export const EDITOR_CASES: EditorCase[] = [
     sheetId: 'post-sheet',
     arrowId: 'post-page-back',
     change: () => editText('post-text', 'Changed in the editor'),
+  },
+  {
+    name: 'Instagram profile',
+    kind: MockUpKinds.igProfile as EditableKind<unknown>,
+    policy: CLOSE_WHEN_UNCHANGED,
+    fromPage: 'InstagramPage',
+    route: 'IgProfilePage',
+    pushPage: (id) => pushPage('IgProfilePage', { profileId: id }),
+    openSheet: (id) => profileDialog(id ?? undefined),
+    rootId: 'ig-profile-page',
+    sheetId: 'ig-editor-sheet',
+    arrowId: 'ig-profile-back',
+    change: () => editText('ig-profile-name', 'Changed in the editor'),
+  },
+  {
+    name: 'reel',
+    kind: MockUpKinds.reel as EditableKind<unknown>,
+    policy: CLOSE_WHEN_UNCHANGED,
+    fromPage: 'InstagramPage',
+    route: 'IgReelPage',
+    pushPage: (id) => pushPage('IgReelPage', { reelId: id }),
+    openSheet: (id) => reelDialog(id ?? undefined),
+    rootId: 'ig-reel-page',
+    sheetId: 'ig-editor-sheet',
+    arrowId: 'ig-reel-back',
+    change: () => editText('ig-reel-caption', 'Changed in the editor'),
+  },
+  {
+    name: 'live',
+    kind: MockUpKinds.live as EditableKind<unknown>,
+    policy: CLOSE_WHEN_UNCHANGED,
+    fromPage: 'InstagramPage',
+    route: 'IgLivePage',
+    pushPage: (id) => pushPage('IgLivePage', { liveId: id }),
+    openSheet: (id) => liveDialog(id ?? undefined),
+    rootId: 'ig-live-page',
+    sheetId: 'ig-editor-sheet',
+    // Left by the phone's or the browser's back only.
+    arrowId: null,
+    change: () => editText('ig-live-username', 'changed_in_the_editor'),
   },
   {
     // The policy of the other editors, until each joins with its own entry.
@@ -76,6 +117,9 @@ export const EDITOR_CASES: EditorCase[] = [
 
 export type Exit = 'arrow' | 'phone back' | 'browser back' | 'drag down';
 export type HostName = 'page' | 'sheet';
+
+// A sheet slides out over a fifth of a second of real time; a loaded machine may take longer.
+const SETTLED = { timeout: 5000 };
 
 /** What a host does on each exit: the sheet alone can be dragged. */
 export const HOST_EXITS: Record<HostName, Exit[]> = {
@@ -165,7 +209,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
   const rows = EDITOR_CASES.flatMap((editor) =>
     (['page', 'sheet'] as HostName[]).flatMap((host) =>
       HOST_EXITS[host]
-        .filter((exit) => exits.includes(exit))
+        .filter((exit) => exits.includes(exit) && (exit !== 'arrow' || editor.arrowId !== null))
         .flatMap((exit) =>
           [false, true].flatMap((changed) => {
             const answers: (SaveSheetAnswer | null)[] = expected(editor.policy, exit, changed, 'save').asks
@@ -195,7 +239,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
         expect(screen.queryByTestId('save-sheet')).toBeNull();
       }
       if (outcome.leaves) {
-        await waitFor(() => expect(isOpen(editor, host)).toBe(false));
+        await waitFor(() => expect(isOpen(editor, host)).toBe(false), SETTLED);
       } else {
         expect(isOpen(editor, host)).toBe(true);
         expect(screen.getByTestId(editor.rootId)).toBeTruthy();
@@ -212,7 +256,7 @@ export function describeEditorSessions(exits: Exit[], leaveBy: (exit: Exit, edit
         // Dismissed: the edits are all there, and the next exit asks again.
         await leaveBy(exit, editor);
         await answerSaveSheet('discard');
-        await waitFor(() => expect(isOpen(editor, host)).toBe(false));
+        await waitFor(() => expect(isOpen(editor, host)).toBe(false), SETTLED);
       }
     });
   });
@@ -228,9 +272,10 @@ export function describeSheetSaves(): void {
       t().storage.failWrite = () => true;
       const { sheet } = await open(editor, 'sheet', null);
       await editor.change();
-      await press(editor.arrowId);
+      await leaveByOwnExit(editor);
       await answerSaveSheet('save');
       await waitFor(() => expect(notices()).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('waiting-dialog')).toBeNull();
       expect(screen.queryByTestId('save-sheet-progress')).toBeNull();
       expect(isOpen(editor, 'sheet')).toBe(true);
       // Unlocked: the save sheet goes at a tap outside, and the editor's sheet still asks.
@@ -252,7 +297,7 @@ export function describeSheetSaves(): void {
       const { sheet } = await open(editor, 'sheet', id);
       await editor.change();
       expect(JSON.stringify(editor.kind.stored(editor.kind.cache().get(id)))).toBe(JSON.stringify(editor.kind.stored(saved)));
-      await press(editor.arrowId);
+      await leaveByOwnExit(editor);
       expect(within(screen.getByTestId('save-sheet-save')).getByText(tr('save_modifications'))).toBeTruthy();
       await answerSaveSheet('save');
       await expect(sheet).resolves.toEqual({ saved: true });
@@ -264,9 +309,14 @@ export function describeSheetSaves(): void {
   });
 }
 
+/** The editor's arrow, or the phone's back for an editor without one. */
+function leaveByOwnExit(editor: EditorCase): Promise<void> {
+  return editor.arrowId === null ? phoneBack() : press(editor.arrowId);
+}
+
 /** The phone's back, the sheet's drag and the editor's arrow, as a suite drives them. */
 export async function leaveByGesture(exit: Exit, editor: EditorCase): Promise<void> {
-  if (exit === 'arrow') await press(editor.arrowId);
+  if (exit === 'arrow') await leaveByOwnExit(editor);
   else if (exit === 'phone back') await phoneBack();
   else if (exit === 'drag down') await dragSheetDown(editor.sheetId);
   else throw new Error(`${exit}: not driven by this suite`);

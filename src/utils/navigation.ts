@@ -16,6 +16,13 @@ export type RootStackParamList = {
   /** The post editor on a saved post of the cache, or on a blank post (no id, or one not cached). */
   PostPage: { postId?: string | null } | undefined;
   InstagramPage: undefined;
+  /** The Instagram editors on a saved record of their cache, or on a blank one. */
+  IgProfilePage: { profileId?: string | null } | undefined;
+  IgReelPage: { reelId?: string | null } | undefined;
+  IgLivePage: { liveId?: string | null } | undefined;
+  SavedIgProfilePages: undefined;
+  SavedIgReelsPage: undefined;
+  SavedIgLivesPage: undefined;
 };
 
 export type PageName = keyof RootStackParamList;

@@ -133,6 +133,16 @@ export class S {
     return S.pick(colors.light, colors.darker);
   }
 
+  /** The Instagram screens' page: white, or black in dark (not the app's dark grey). */
+  static get igSurface(): string {
+    return S.pick(colors.white, colors.black);
+  }
+
+  /** Icons and titles on an Instagram page. */
+  static get igInk(): string {
+    return S.bodyText;
+  }
+
   /** What floats above a surface: dialogs, the story tray's add button. */
   static get raised(): string {
     return S.pick(colors.white, colors.darkGrey);

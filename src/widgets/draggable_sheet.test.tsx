@@ -157,6 +157,32 @@ describe('pushDraggableSheet', () => {
     expectOffset(250);
   });
 
+  test.each([
+    ['dragged away, comes back whole', () => drag('sheet-drag', [950]), 0],
+    ['at the back button, stays where it is', () => act(() => void handleBackPress()), 300],
+  ])('a sheet whose owner asks first, %s; once the owner lets it go, it goes', async (_name, leave, rest) => {
+    let takesIt = true;
+    const asked = jest.fn(() => takesIt);
+    const result = open({ askBeforeDismiss: asked });
+    drag('sheet-drag', [300]);
+    leave();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expectOffset(rest);
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    takesIt = false;
+    leave();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('a drag on the content moves nothing when the sheet is dragged by its header only', () => {
+    open({ dragFromContent: false });
+    expect(() => getByGestureTestId('sheet-content-drag')).toThrow();
+    drag('sheet-drag', [250]);
+    expectOffset(250);
+  });
+
   const tapScrim = (): void => fireEvent.press(screen.getByTestId('overlay-scrim'));
   const pressBack = (): void => expect(handleBackPress()).toBe(true);
   test.each([

@@ -2,6 +2,7 @@ import React, { useRef, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pushOverlay } from '../utils/overlay';
+import { columnOffset } from '../utils/phone_column';
 import { Tools } from '../utils/tools';
 
 /** Where the closed face sits in the window, as measured when it is tapped. */
@@ -30,11 +31,11 @@ export interface DropDownMenuProps<K extends string> {
 
 const EDGE = 8;
 
-/** The face's place in the window, or null while it has not been laid out (no layout runs in tests). */
+/** The face's place in the app's window (the column, in a wide browser), or null while it has not been laid out (no layout runs in tests). */
 function measure(view: View | null, laidOut: boolean): Promise<MenuAnchor | null> {
   if (!view || !laidOut) return Promise.resolve(null);
   return new Promise((resolve) => {
-    view.measureInWindow((x, y, width, height) => resolve(width > 0 ? { x, y, width, height } : null));
+    view.measureInWindow((x, y, width, height) => resolve(width > 0 ? { x: x - columnOffset(), y, width, height } : null));
   });
 }
 

@@ -10,6 +10,8 @@ export interface EditorSheetOptions {
   testID?: string;
   /** The sheet's surface; the page background of the light and dark themes unless said otherwise. */
   backgroundColor?: string;
+  /** The space around the drag handle: 8 points unless said otherwise. */
+  handleSpace?: number;
 }
 
 /** How an editor sheet closed. */
@@ -47,7 +49,7 @@ export function openEditorSheet(render: (host: EditorHost) => ReactNode, options
     // The editor scrolls on its own: only the handle drags the sheet.
     dragFromContent: false,
     askBeforeDismiss: () => guard?.(close) ?? false,
-    header: () => <SheetHandle />,
+    header: () => <SheetHandle space={options.handleSpace ?? 8} />,
     render: (closeWith) => {
       closeSheet = closeWith;
       return editor;
@@ -56,15 +58,15 @@ export function openEditorSheet(render: (host: EditorHost) => ReactNode, options
 }
 
 /** The drag handle, below the status bar of a sheet that covers the whole screen. */
-function SheetHandle() {
+function SheetHandle({ space }: { space: number }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: top }}>
-      <View style={styles.handle} />
+      <View style={[styles.handle, { margin: space }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  handle: { alignSelf: 'center', width: 50, height: 4, borderRadius: 2, margin: 8, backgroundColor: S.colors.lightGrey },
+  handle: { alignSelf: 'center', width: 50, height: 4, borderRadius: 2, backgroundColor: S.colors.lightGrey },
 });

@@ -7,7 +7,7 @@ export type KindSessionConfig<R> = Pick<EditorSessionConfig<R>, 'lookUp' | 'crea
 /**
  * The session's view of a mock-up kind: it opens a copy of the cached record (or a blank one),
  * compares stored forms, and saves a new record with `add` (which gives its id) and one saved
- * before with `edit`, which returns at once while the pictures upload.
+ * before with `edit`, which ends once saved on the embedded store, at once on the cloud.
  */
 export function kindSession<R>(kind: EditableKind<R, boolean | undefined>): KindSessionConfig<R> {
   return {
@@ -17,7 +17,7 @@ export function kindSession<R>(kind: EditableKind<R, boolean | undefined>): Kind
     fromJson: (json) => kind.fromJson(json),
     save: async (record, id) => {
       if (id === null) return kind.add(record);
-      kind.edit(id, record);
+      await kind.edit(id, record);
       return id;
     },
   };

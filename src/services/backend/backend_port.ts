@@ -130,6 +130,32 @@ export interface ObjectStore {
   delete(reference: string): Promise<void>;
 }
 
+/** A local picture read and named, ready to be written with the document that names it. */
+export interface StagedPicture {
+  /** The stored picture reference it has once written. */
+  readonly reference: string;
+}
+
+/** A document's write: the whole document (`set`), or some of its top-level fields (`update`). */
+export type DocumentWrite = { set: DocumentData } | { update: DocumentData };
+
+/**
+ * A store that writes a document and the pictures it names in one transaction: after a crash
+ * either the document as it was or the new one with all its pictures is there, never a part.
+ */
+export interface WholeSaves {
+  /**
+   * Reads the local picture `localRef` for `folder/name`; fails as `ObjectStore.put` does
+   * ("storage/no-local-file" when it cannot be read). Nothing is written yet.
+   */
+  stage(localRef: string, folder: string, name: string): Promise<StagedPicture>;
+  /**
+   * Writes the document at `path` ("collection/id") and the staged pictures, all or nothing; an
+   * update of a missing document fails with "not-found".
+   */
+  write(path: string, write: DocumentWrite, pictures: readonly StagedPicture[]): Promise<void>;
+}
+
 export type BackendKind = 'device' | 'firebase';
 
 export interface Backend {
@@ -137,4 +163,6 @@ export interface Backend {
   readonly auth: BackendAuth;
   readonly documents: DocumentStore;
   readonly objects: ObjectStore;
+  /** Where the store can: saves written whole, in one transaction (the embedded store). */
+  readonly wholeSaves?: WholeSaves;
 }

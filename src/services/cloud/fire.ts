@@ -121,8 +121,8 @@ export class Fire {
   static addPost(post: PostModel): Promise<string> {
     return MockUpKinds.post.add(post);
   }
-  static editPost(id: string, post: PostModel): void {
-    MockUpKinds.post.edit(id, post);
+  static editPost(id: string, post: PostModel): Promise<void> {
+    return MockUpKinds.post.edit(id, post);
   }
   static updatePostInDb(id: string, post: PostModel): Promise<void> {
     return MockUpKinds.post.update(id, post);
@@ -145,8 +145,8 @@ export class Fire {
   static updateProfileInDb(id: string, profile: ProfileModel): Promise<void> {
     return MockUpKinds.profile.update(id, profile);
   }
-  static editProfile(id: string, profile: ProfileModel): void {
-    MockUpKinds.profile.edit(id, profile);
+  static editProfile(id: string, profile: ProfileModel): Promise<void> {
+    return MockUpKinds.profile.edit(id, profile);
   }
   static deleteProfile(id: string): Promise<boolean | undefined> {
     return MockUpKinds.profile.delete(id);
@@ -189,8 +189,8 @@ export class Fire {
   static addIgProfile(profile: IgProfileModel): Promise<string> {
     return MockUpKinds.igProfile.add(profile);
   }
-  static editIgProfile(id: string, profile: IgProfileModel): void {
-    MockUpKinds.igProfile.edit(id, profile);
+  static editIgProfile(id: string, profile: IgProfileModel): Promise<void> {
+    return MockUpKinds.igProfile.edit(id, profile);
   }
   static updateIgProfileInDb(id: string, profile: IgProfileModel): Promise<void> {
     return MockUpKinds.igProfile.update(id, profile);
@@ -201,11 +201,15 @@ export class Fire {
   static deleteIgProfileFromDb(id: string, profile: IgProfileModel): Promise<void> {
     return instagram.deleteIgProfileFromDb(id, profile);
   }
+  /** Loads the Instagram profiles the account may see, newest first; false (logged) when the store failed. */
+  static getAllIgProfiles(): Promise<boolean> {
+    return instagram.getAllIgProfiles();
+  }
   static addIgReel(reel: IgReelModel): Promise<string> {
     return MockUpKinds.reel.add(reel);
   }
-  static editIgReel(id: string, reel: IgReelModel): void {
-    MockUpKinds.reel.edit(id, reel);
+  static editIgReel(id: string, reel: IgReelModel): Promise<void> {
+    return MockUpKinds.reel.edit(id, reel);
   }
   static updateIgReelInDb(id: string, reel: IgReelModel): Promise<void> {
     return MockUpKinds.reel.update(id, reel);
@@ -216,11 +220,14 @@ export class Fire {
   static deleteIgReelFromDb(id: string, reel: IgReelModel): Promise<void> {
     return instagram.deleteIgReelFromDb(id, reel);
   }
+  static getAllIgReels(): Promise<boolean> {
+    return instagram.getAllIgReels();
+  }
   static addIgLive(live: IgLiveModel): Promise<string> {
     return MockUpKinds.live.add(live);
   }
-  static editIgLive(id: string, live: IgLiveModel): void {
-    MockUpKinds.live.edit(id, live);
+  static editIgLive(id: string, live: IgLiveModel): Promise<void> {
+    return MockUpKinds.live.edit(id, live);
   }
   static updateIgLiveInDb(id: string, live: IgLiveModel): Promise<void> {
     return MockUpKinds.live.update(id, live);
@@ -230,5 +237,8 @@ export class Fire {
   }
   static deleteIgLiveFromDb(id: string, live: IgLiveModel): Promise<void> {
     return instagram.deleteIgLiveFromDb(id, live);
+  }
+  static getAllIgLives(): Promise<boolean> {
+    return instagram.getAllIgLives();
   }
 }

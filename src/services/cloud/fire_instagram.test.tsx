@@ -18,7 +18,17 @@ import { Tools } from '../../utils/tools';
 import { Fire } from './fire';
 import { useTestBackend, type TestBackend, actAsCloud } from '../../testing/cloud_test_backend';
 import { answerConfirm, closeOverlays, mountOverlays, openOverlays } from '../../testing/cloud_test_overlays';
-import { failWritesTo, folderOf, isKept, pickedPicture, readDocument, signInAs, storedPicture } from '../../testing/cloud_test_records';
+import {
+  ADMIN,
+  failWritesTo,
+  folderOf,
+  isKept,
+  listAdministrator,
+  pickedPicture,
+  readDocument,
+  signInAs,
+  storedPicture,
+} from '../../testing/cloud_test_records';
 
 type Picture = (name: string, folder: string) => Promise<string>;
 
@@ -31,6 +41,8 @@ interface Family<T> {
   add: (record: T) => Promise<string>;
   edit: (id: string, record: T) => void;
   remove: (id: string) => Promise<boolean | undefined>;
+  /** The start-up load of the account's records. */
+  loadAll: () => Promise<boolean>;
   stored: (record: T) => unknown;
   /** A record with every picture field: some filled with `picture`, some empty. */
   build: (picture: Picture) => Promise<T>;
@@ -51,6 +63,7 @@ const profileFamily: Family<IgProfileModel> = {
   add: (record) => Fire.addIgProfile(record),
   edit: (id, record) => Fire.editIgProfile(id, record),
   remove: (id) => Fire.deleteIgProfile(id),
+  loadAll: () => Fire.getAllIgProfiles(),
   stored: (record) => record.toJson(),
   build: async (picture) =>
     IgProfileModel.fromJson(
@@ -78,6 +91,7 @@ const reelFamily: Family<IgReelModel> = {
   add: (record) => Fire.addIgReel(record),
   edit: (id, record) => Fire.editIgReel(id, record),
   remove: (id) => Fire.deleteIgReel(id),
+  loadAll: () => Fire.getAllIgReels(),
   stored: (record) => record.toJson(),
   build: async (picture) =>
     IgReelModel.fromMap(
@@ -101,6 +115,7 @@ const liveFamily: Family<IgLiveModel> = {
   add: (record) => Fire.addIgLive(record),
   edit: (id, record) => Fire.editIgLive(id, record),
   remove: (id) => Fire.deleteIgLive(id),
+  loadAll: () => Fire.getAllIgLives(),
   stored: (record) => record.toJson(),
   build: async (picture) =>
     IgLiveModel.fromJson(
@@ -181,6 +196,40 @@ describe.each([
     await waitFor(() => expect(logs.some((entry) => entry.message.endsWith('updated successfully'))).toBe(true));
     await waitFor(async () => expect(await documentOf(id)).toEqual(family.stored(record)));
     expect(puts).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an administrator loads every user’s', ADMIN, ['ada2', 'bob', 'ada1']],
+    ['a user loads only their own', 'bob@example.com', ['bob']],
+  ] as const)('saved in an earlier run: %s, newest first', async (_case, email, expected) => {
+    const restoreAdmins = listAdministrator();
+    try {
+      const ids: Record<string, string> = {};
+      for (const [name, owner] of [['ada1', 'ada'], ['bob', 'bob'], ['ada2', 'ada']]) {
+        await signInAs(t, `${owner}@example.com`);
+        ids[name] = await family.add(await family.build(async () => ''));
+      }
+      await signInAs(t, email);
+      family.cache().clear();
+
+      await expect(family.loadAll()).resolves.toBe(true);
+
+      expect([...family.cache().keys()]).toEqual(expected.map((name) => ids[name]));
+      expect(family.stored(family.cache().get(ids[expected[0]]))).toEqual(await documentOf(ids[expected[0]]));
+    } finally {
+      restoreAdmins();
+    }
+  });
+
+  test('a load that fails is logged and leaves the list empty', async () => {
+    await family.add(await family.build(async () => ''));
+    family.cache().clear();
+    t.storage.failReads = true;
+
+    await expect(family.loadAll()).resolves.toBe(false);
+
+    expect(family.cache().size).toBe(0);
+    expect(logs.some((entry) => entry.level === 'error' && entry.message.includes('not retrieved'))).toBe(true);
   });
 
   test('a failed first write reaches the caller and leaves the cache as it was', async () => {

@@ -3,14 +3,15 @@ import { createBlankIgProfile, IgProfileModel } from '../../models/ig_profile_mo
 import { createBlankIgReel, IgReelModel } from '../../models/ig_reel_model';
 import { logger } from '../../utils/logger';
 import { confirmedDelete } from './confirmed_delete';
+import { loadIntoCache } from './owned_documents';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, WrapperKeys } from './fire_store';
 import type { EditableKind } from './mockup_kind';
 import { addSavedRecord, deleteSavedDocument, editSavedRecord, updateSavedRecord } from './saved_records';
 import { deleteStoredPicture } from './stored_picture_delete';
 
-// The Instagram mock-ups are written to the store but never read back: their caches hold what
-// was saved in this run.
+// The Instagram mock-ups the account may see are loaded into their caches at start-up, newest
+// save first; a save of this run adds to them.
 
 /** A saved kind with its own delete rules: which pictures go with the document. */
 interface InstagramKind<T extends { toJson(): unknown }> extends EditableKind<T> {
@@ -154,9 +155,15 @@ async function addRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>
   return id;
 }
 
-function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): void {
-  editSavedRecord(kind, id, record);
+function editRecord<T extends { toJson(): unknown }>(kind: InstagramKind<T>, id: string, record: T): Promise<void> {
+  const saved = editSavedRecord(kind, id, record);
   logger.info(`${kind.logName} updated successfully`);
+  return saved;
+}
+
+/** Replaces the kind's cache with the account's documents; false (logged) when the query failed. */
+function loadAll<T extends { toJson(): unknown }>(kind: InstagramKind<T>, label: string): Promise<boolean> {
+  return loadIntoCache(label, kind.collection, kind.wrapper, kind.fromJson, kind.cache());
 }
 
 /** Confirms, then deletes; true when deleted, false when declined, undefined when it failed. */
@@ -196,6 +203,7 @@ export const editIgProfile = (id: string, profile: IgProfileModel) => igProfileK
 export const updateIgProfileInDb = (id: string, profile: IgProfileModel) => igProfileKind.update(id, profile);
 export const deleteIgProfile = (id: string) => igProfileKind.delete(id);
 export const deleteIgProfileFromDb = (id: string, profile: IgProfileModel) => deleteFromDb(igProfileKind, id, profile);
+export const getAllIgProfiles = () => loadAll(igProfileKind, 'Instagram profiles');
 
 // Reels
 export const addIgReel = (reel: IgReelModel) => igReelKind.add(reel);
@@ -203,6 +211,7 @@ export const editIgReel = (id: string, reel: IgReelModel) => igReelKind.edit(id,
 export const updateIgReelInDb = (id: string, reel: IgReelModel) => igReelKind.update(id, reel);
 export const deleteIgReel = (id: string) => igReelKind.delete(id);
 export const deleteIgReelFromDb = (id: string, reel: IgReelModel) => deleteFromDb(igReelKind, id, reel);
+export const getAllIgReels = () => loadAll(igReelKind, 'Reels');
 
 // Lives
 export const addIgLive = (live: IgLiveModel) => igLiveKind.add(live);
@@ -210,3 +219,4 @@ export const editIgLive = (id: string, live: IgLiveModel) => igLiveKind.edit(id,
 export const updateIgLiveInDb = (id: string, live: IgLiveModel) => igLiveKind.update(id, live);
 export const deleteIgLive = (id: string) => igLiveKind.delete(id);
 export const deleteIgLiveFromDb = (id: string, live: IgLiveModel) => deleteFromDb(igLiveKind, id, live);
+export const getAllIgLives = () => loadAll(igLiveKind, 'Lives');

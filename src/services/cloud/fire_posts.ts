@@ -74,10 +74,14 @@ export async function addPost(post: PostModel): Promise<string> {
   return id;
 }
 
-/** Replaces the cached post and saves it in the background; returns at once. */
-export function editPost(id: string, post: PostModel): void {
-  editSavedRecord(postKind, id, post);
+/**
+ * Replaces the cached post and saves it: on the embedded store the promise ends once the post and
+ * its new pictures are written together; on the cloud at once, the uploads going on behind.
+ */
+export function editPost(id: string, post: PostModel): Promise<void> {
+  const saved = editSavedRecord(postKind, id, post);
   logger.info('Post updated successfully');
+  return saved;
 }
 
 /**

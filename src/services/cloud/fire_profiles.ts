@@ -45,9 +45,11 @@ export function updateProfileInDb(id: string, profile: ProfileModel): Promise<vo
   return updateSavedRecord(profileKind, id, profile);
 }
 
-export function editProfile(id: string, profile: ProfileModel): void {
-  editSavedRecord(profileKind, id, profile);
+/** Replaces the cached profile and saves it (see `editSavedRecord`). */
+export function editProfile(id: string, profile: ProfileModel): Promise<void> {
+  const saved = editSavedRecord(profileKind, id, profile);
   logger.info('Profile updated successfully');
+  return saved;
 }
 
 /**

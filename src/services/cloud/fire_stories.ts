@@ -44,11 +44,15 @@ export const storyKind: MockUpKind<StoryModel, boolean> = {
 export async function uploadStory(story: StoryModel): Promise<string> {
   const ref = session.backend.documents.collection(storyKind.collection).newDocument();
   const picked = { photo: story.user.photoPath, image: story.imageUrl };
-  const uploads = new SaveUploads();
+  // On the embedded store the story and its pictures are written in one transaction.
+  const whole = session.backend.wholeSaves;
+  const uploads = new SaveUploads(undefined, whole);
   try {
     await storyKind.uploadPictures(story, uploads);
     if (uploads.failed) throw new Error('A picture of the story could not be stored');
-    await ref.set(mockUpDocument(storyKind.wrapper, storyKind.stored(story)));
+    const document = mockUpDocument(storyKind.wrapper, storyKind.stored(story));
+    if (whole) await whole.write(ref.path, { set: document }, uploads.staged);
+    else await ref.set(document);
   } catch (error) {
     story.user.photoPath = picked.photo;
     story.imageUrl = picked.image;

@@ -26,8 +26,12 @@ export interface MockUpKind<R, Deleted extends boolean | undefined = boolean | u
 
 /** A kind whose records are opened again and saved again. */
 export interface EditableKind<R, Deleted extends boolean | undefined = boolean | undefined> extends MockUpKind<R, Deleted> {
-  /** Replaces the cached record under `id` and saves it in the background; returns at once. */
-  edit: (id: string, record: R) => void;
+  /**
+   * Replaces the cached record under `id` and saves it: on a store that saves whole, ends once the
+   * record and its pictures are written (and fails, writing nothing, when they cannot be); on the
+   * cloud, ends at once while the pictures upload.
+   */
+  edit: (id: string, record: R) => Promise<void>;
   /** Uploads the record's local pictures, then updates its document; never fails. */
   update: (id: string, record: R) => Promise<void>;
 }

@@ -2,8 +2,9 @@ import { tr } from '../../utils/localization';
 import { isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
 import { logger } from '../../utils/logger';
 import { countWhileRunning } from '../../utils/saves_in_flight';
-import { backendErrorCode } from '../backend/backend_error';
-import type { DocumentValue } from '../backend/backend_port';
+import { nowMicros } from '../backend/micro_clock';
+import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
+import type { DocumentValue, DocumentWrite, StagedPicture, WholeSaves } from '../backend/backend_port';
 import { userPrompts } from '../user_prompts';
 import { session } from './cloud_session';
 import {
@@ -11,6 +12,7 @@ import {
   createdAtNow,
   errorText,
   mockUpDocument,
+  signedInUserId,
   storePicture,
   type CollectionName,
   type FolderName,
@@ -18,26 +20,65 @@ import {
 } from './fire_store';
 import { deleteStoredPicture } from './stored_picture_delete';
 import { formSnapshot } from './stored_forms';
+import { replaceTexts } from './replace_texts';
 
-/** The uploads of one save: the pictures it stored, and whether any could not be. */
+/**
+ * The uploads of one save: the pictures it stored, and whether any could not be. Given a store
+ * that saves whole (`wholeSaves`), nothing is stored yet: each picture is read and named
+ * (`staged`), to be written in one transaction with the document that names it.
+ */
 export class SaveUploads {
   readonly stored: string[] = [];
+  readonly staged: StagedPicture[] = [];
   failed = false;
+  // Each staged reference and the picture it was read from; a picture in two fields is read once.
+  private readonly stagedFrom = new Map<string, string>();
+  private readonly stagedAs = new Map<string, string>();
 
   /** `owner`: the account that asked for the save, which names its pictures (else the signed-in one). */
-  constructor(private readonly owner?: string) {}
+  constructor(
+    private readonly owner?: string,
+    private readonly whole?: WholeSaves,
+  ) {}
 
   /**
-   * The new value of a picture field: uploaded when it holds a picture just picked, as it was
-   * when already stored. An empty field goes through too (it stays empty), so that the log names it.
+   * The new value of a picture field: uploaded (or staged) when it holds a picture just picked,
+   * as it was when already stored. An empty field goes through too (it stays empty), so that the
+   * log names it.
    */
   async picture(value: string, folder: FolderName, logLine?: string): Promise<string> {
     if (isStoredPicture(value)) return value;
     if (logLine) logger.info(logLine);
+    if (this.whole) return this.stage(this.whole, value, folder);
     const { reference, failed } = await storePicture(value, folder, this.owner);
     if (failed) this.failed = true;
     else if (reference !== value && isStoredPicture(reference)) this.stored.push(reference);
     return reference;
+  }
+
+  // A picture that cannot be read any more is emptied, as `storePicture` does; any other failure
+  // fails the save, which then writes nothing.
+  private async stage(whole: WholeSaves, value: string, folder: FolderName): Promise<string> {
+    if (pictureKind(value) === 'empty') return '';
+    const known = this.stagedAs.get(value);
+    if (known !== undefined) return known;
+    const name = `${folder}_${this.owner ?? signedInUserId()}_${nowMicros()}.jpg`;
+    try {
+      const staged = await whole.stage(value, folder, name);
+      this.staged.push(staged);
+      this.stagedFrom.set(staged.reference, value);
+      this.stagedAs.set(value, staged.reference);
+      return staged.reference;
+    } catch (error) {
+      if (backendErrorCode(error) !== NO_LOCAL_FILE) throw error;
+      logger.error('error accrued' + errorText(error));
+      return '';
+    }
+  }
+
+  /** Puts the pictures as picked back into the record's fields: the staged save did not land. */
+  unstage(record: unknown): void {
+    if (this.stagedFrom.size > 0) replaceTexts(record, this.stagedFrom);
   }
 
   /**
@@ -73,14 +114,23 @@ export interface SavedKind<T> {
 }
 
 /**
- * Creates the record's document (pictures still as picked) and gives its id; the pictures are
- * uploaded and the document updated in the background, on the very object now in the cache.
+ * Creates the record's document and gives its id. On a store that saves whole, the document and
+ * its pictures are written in one transaction before this returns, and a failure leaves nothing
+ * written and the record as it was. Otherwise the document is written with the pictures as picked,
+ * and they are uploaded and the document updated in the background, on the very object now in the
+ * cache.
  */
 export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<string> {
   const ref = session.backend.documents.collection(kind.collection).newDocument();
   const id = ref.id;
   const owner = session.currentUser?.uid;
   const cache = kind.cache();
+  const whole = session.backend.wholeSaves;
+  if (whole) {
+    await inTurn(ref.path, record, () => saveWhole(kind, ref.path, record, whole, 'set', owner));
+    cache.set(id, record);
+    return id;
+  }
   cache.set(id, record);
   try {
     const form = kind.stored(record);
@@ -103,10 +153,77 @@ export function deleteSavedDocument(collection: CollectionName, id: string): Pro
   return session.backend.documents.collection(collection).document(id).delete();
 }
 
-/** Replaces the cached record and saves it in the background; returns at once. */
-export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): void {
-  kind.cache().set(id, record);
-  void updateSavedRecord(kind, id, record);
+/**
+ * Replaces the cached record and saves it. On a store that saves whole, the promise ends once the
+ * document and its new pictures are written in one transaction; when it fails, nothing is
+ * written, the record keeps its pictures as picked and the cache the record it held. Elsewhere
+ * the save runs in the background and the promise ends at once.
+ */
+export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
+  const cache = kind.cache();
+  const whole = session.backend.wholeSaves;
+  if (!whole) {
+    cache.set(id, record);
+    void updateSavedRecord(kind, id, record);
+    return Promise.resolve();
+  }
+  const path = `${kind.collection}/${id}`;
+  const before = cache.get(id);
+  cache.set(id, record);
+  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', session.currentUser?.uid)).catch((error: unknown) => {
+    if (cache.get(id) === record) {
+      if (before === undefined) cache.delete(id);
+      else cache.set(id, before);
+    }
+    throw error;
+  });
+}
+
+// Runs `save` after the saves of the document asked for before it, counted as a save in flight.
+function inTurn<T>(path: string, record: T, save: () => Promise<void>): Promise<void> {
+  latest.set(path, record);
+  const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(save));
+  const settled = run.catch(() => undefined);
+  queued.set(path, settled);
+  void settled.then(() => {
+    if (queued.get(path) !== settled) return;
+    queued.delete(path);
+    latest.delete(path);
+  });
+  return run;
+}
+
+// The record's pictures read, then its document and those pictures written in one transaction. A
+// record its document holds already, with no picture to store, gets only its new time.
+async function saveWhole<T>(
+  kind: SavedKind<T>,
+  path: string,
+  record: T,
+  whole: WholeSaves,
+  mode: 'set' | 'update',
+  owner: string | undefined,
+): Promise<void> {
+  const uploads = new SaveUploads(owner, whole);
+  try {
+    await kind.uploadPictures(record, uploads);
+    const form = kind.stored(record);
+    if (mode === 'update' && uploads.staged.length === 0 && session.storedForms.holds(path, form)) {
+      await session.backend.documents.document(path).update({ [CREATED_AT]: createdAtNow() });
+      return;
+    }
+    const snapshot = formSnapshot(form);
+    // The owner stays as the document was created: an administrator's edit does not take it over.
+    const write: DocumentWrite =
+      mode === 'set' ? { set: mockUpDocument(kind.wrapper, form) } : { update: { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() } };
+    await whole.write(path, write, uploads.staged);
+    session.storedForms.remember(path, snapshot);
+  } catch (error) {
+    uploads.unstage(record);
+    // Whether an update got through is not known to the stored forms.
+    session.storedForms.forget(path);
+    logger.error(`${kind.label} not saved: ${errorText(error)}`);
+    throw error;
+  }
 }
 
 // Per document ("collection/id"): the end of its last save asked for, and the record of that save.
@@ -134,6 +251,13 @@ export function recordBeingSaved<T>(collection: CollectionName, id: string): T |
  */
 export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T, owner = session.currentUser?.uid): Promise<void> {
   const path = `${kind.collection}/${id}`;
+  const whole = session.backend.wholeSaves;
+  if (whole) {
+    return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', owner)).catch((error: unknown) => {
+      if (backendErrorCode(error) === 'not-found') logger.info(`${kind.label} deleted while it was saved: ${path}`);
+      else notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
+    });
+  }
   latest.set(path, record);
   const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path, owner)));
   queued.set(path, run);

@@ -7,6 +7,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { CommentModel, createBlankComment, createBlankReply } from '../../models/comment_model';
 import { createBlankPost, type PostModel } from '../../models/post_model';
 import type { ReactionsModel } from '../../models/reactions_model';
+import { whileCapturing } from '../../utils/capture_mode';
 import { tr } from '../../utils/localization';
 import { resetOverlays } from '../../utils/overlay';
 import { Tools } from '../../utils/tools';
@@ -252,6 +253,36 @@ describe('PostWidget', () => {
     expect(screen.getByTestId('post-pictures-area')).toHaveStyle({ height: 350 });
     // The same picture, drawn again at the new height rather than mounted afresh.
     expect(screen.getByTestId('post-picture-0')).toBe(picture);
+  });
+
+  test('only the grip on the bottom edge resizes: screen reader steps stay in the limits, and a capture hides it', async () => {
+    const post = createBlankPost();
+    post.images = ['a.jpg'];
+    post.imagesHeight = 300;
+    mount(post);
+    const grip = screen.getByTestId('post-pictures-grip');
+    expect(grip.props.accessibilityLabel).toBe(tr('a11y_resize_pictures'));
+    // Nothing above the grip reacts to a drag: the pictures leave a finger to the page's scroll.
+    expect(within(screen.getByTestId('post-pictures')).queryByTestId('post-pictures-grip')).toBeNull();
+    act(() => fireEvent(grip, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }));
+    expect(post.imagesHeight).toBe(320);
+    for (let i = 0; i < 20; i++) act(() => fireEvent(grip, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
+    expect(post.imagesHeight).toBe(44);
+
+    let finish!: () => void;
+    let captured!: Promise<void>;
+    act(() => {
+      captured = whileCapturing(() => new Promise<void>((resolve) => (finish = resolve)));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByTestId('post-pictures-grip')).toBeNull();
+    await act(async () => {
+      finish();
+      await captured;
+    });
+    expect(screen.getByTestId('post-pictures-grip')).toBeTruthy();
   });
 
   test('the pictures dialog waits for a pick; one that comes back after the dialog closed is dropped', async () => {

@@ -1,7 +1,9 @@
 import React, { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useCaptureMode } from '../../utils/capture_mode';
+import { tr } from '../../utils/localization';
 import { S } from '../../utils/theme';
 import { clampAreaHeight } from './picture_layout';
 
@@ -22,7 +24,10 @@ interface DragHandlers {
   show: (height: number) => void;
 }
 
-/** One drag on the area: the height it has reached, clamped at every move, and whether it moved. */
+/** What one step of a screen reader's "increase" or "decrease" adds to the height. */
+const STEP = 20;
+
+/** One drag of the grip: the height it has reached, clamped at every move, and whether it moved. */
 class DragResize {
   readonly line = new Animated.Value(0);
   private moved = false;
@@ -58,12 +63,29 @@ class DragResize {
     this.fade(0);
   }
 
+  /** A whole resize in one go: a screen reader's step. */
+  step(changeY: number, maxHeight: number, dividerHeight: number, dividerSpace: number): void {
+    this.begin();
+    this.move(changeY, maxHeight, dividerHeight, dividerSpace);
+    this.end();
+  }
+
   private fade(toValue: number): void {
     Animated.timing(this.line, { toValue, duration: 300, useNativeDriver: false }).start();
   }
 }
 
-/** A box whose height follows vertical drags on it, between 44 and its maximum less the drag line. */
+const ACTIONS = [
+  { name: 'increment', label: '+' },
+  { name: 'decrement', label: '-' },
+] as const;
+
+/**
+ * A box whose height follows vertical drags of the grip on its bottom edge, between 44 and its
+ * maximum less the drag line. Only the grip resizes: a finger that lands anywhere else on the
+ * content scrolls the page, so no one changes the pictures by scrolling past them. The grip is an
+ * editing control: it is not drawn while the mock-up is captured as a picture.
+ */
 export function ResizableWidget({
   children,
   height,
@@ -78,6 +100,7 @@ export function ResizableWidget({
   useLayoutEffect(() => {
     drag.setHandlers({ onDragging, onResized, show: setAreaHeight });
   }, [drag, onDragging, onResized]);
+  const capturing = useCaptureMode();
 
   const pan = useMemo(
     () =>
@@ -89,17 +112,39 @@ export function ResizableWidget({
         .onFinalize(() => drag.end()),
     [drag, maxHeight, dividerHeight, dividerSpace],
   );
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const change = event.nativeEvent.actionName === 'increment' ? STEP : event.nativeEvent.actionName === 'decrement' ? -STEP : 0;
+    if (change !== 0) drag.step(change, maxHeight, dividerHeight, dividerSpace);
+  };
 
   return (
-    <GestureDetector gesture={pan}>
-      <View testID="post-pictures-area" style={{ height: areaHeight }}>
-        {children(areaHeight)}
-        <Animated.View pointerEvents="none" style={[styles.line, { opacity: drag.line }]} />
-      </View>
-    </GestureDetector>
+    <View testID="post-pictures-area" style={{ height: areaHeight }}>
+      {children(areaHeight)}
+      <Animated.View pointerEvents="none" style={[styles.line, { opacity: drag.line }]} />
+      {!capturing && (
+        <GestureDetector gesture={pan}>
+          <View
+            testID="post-pictures-grip"
+            accessibilityRole="adjustable"
+            accessibilityLabel={tr('a11y_resize_pictures')}
+            accessibilityActions={ACTIONS}
+            onAccessibilityAction={onAccessibilityAction}
+            style={styles.grip}
+          >
+            <View style={styles.plate}>
+              <View style={styles.bar} />
+            </View>
+          </View>
+        </GestureDetector>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0, bottom: -2, height: 2, backgroundColor: S.colors.blue, zIndex: 1 },
+  // A finger-sized target on the bottom edge, in the middle, drawn smaller than it reacts.
+  grip: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 56, height: 24, alignItems: 'center', justifyContent: 'flex-end', zIndex: 2 },
+  plate: { width: 40, height: 14, borderTopLeftRadius: 8, borderTopRightRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center' },
+  bar: { width: 22, height: 3, borderRadius: 2, backgroundColor: '#FFFFFF' },
 });

@@ -5,8 +5,11 @@ import { AdsHelper } from '../../../services/ads_helper';
 import { Fire } from '../../../services/cloud/fire';
 import { MockUpKinds } from '../../../services/cloud/mockup_kinds';
 import { useTestBackend, type TestBackend } from '../../../testing/cloud_test_backend';
+import { pickedPicture } from '../../../testing/cloud_test_records';
+import { answerSaveSheet, editText, pickPicture, press } from '../../../testing/editor_kit';
 import { currentPage, renderPage } from '../../../testing/render_page';
 import { tr } from '../../../utils/localization';
+import { pictureKind } from '../../../utils/picture_ref';
 import { navigationRef, pushPage } from '../../../utils/navigation';
 import { handleBackPress, resetOverlays } from '../../../utils/overlay';
 import { Tools } from '../../../utils/tools';
@@ -32,17 +35,7 @@ async function openEditor(postId?: string) {
   expect(currentPage()).toBe('PostPage');
 }
 
-async function editText(testID: string, text: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  fireEvent.changeText(screen.getByTestId('text-edit-field'), text);
-  await act(async () => fireEvent.press(screen.getByTestId('text-edit-done')));
-}
-
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
-/** The system back (hardware or browser): a pop that the screen did not start. */
+/** A pop that the screen did not start (the system back, or another screen's navigation). */
 async function systemBack() {
   await act(async () => navigationRef.goBack());
 }
@@ -210,6 +203,18 @@ describe('PostPage', () => {
     expect(screen.getByTestId('save-sheet')).toBeTruthy();
     await act(async () => finish('new-id'));
     await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
+  });
+
+  test('a picture picked for the author is a change: the system back asks, and the saved post stores it', async () => {
+    await openEditor();
+    await pickPicture('post-author-photo', pickedPicture(t, 'author'));
+    await systemBack();
+    await answerSaveSheet('save');
+    await waitFor(() => expect(currentPage()).toBe('FacebookPage'));
+    const [[id, post]] = [...Fire.posts.entries()];
+    await Fire.updatePostInDb(id, post);
+    const [saved] = (await storedPosts()) as { user: { photoPath: string } }[];
+    expect(pictureKind(saved.user.photoPath)).toBe('stored');
   });
 
   test('"delete_post" closes the editor without asking and without writing', async () => {

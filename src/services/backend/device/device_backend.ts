@@ -1,7 +1,7 @@
 import type { Backend } from '../backend_port';
 import { DeviceAuth, type DeviceAuthOptions } from './device_auth';
 import { DeviceDocumentStore } from './device_documents';
-import { DeviceObjectStore } from './device_objects';
+import { DeviceObjectStore, type DeviceStagedPicture } from './device_objects';
 import { DevicePictures } from './device_pictures';
 import type { DeviceStorage } from './device_storage';
 import type { PictureReader } from './read_local_picture';
@@ -28,11 +28,25 @@ export function isDeviceBackend(backend: Backend): backend is DeviceBackend {
 export async function createDeviceBackend(options: DeviceBackendOptions): Promise<DeviceBackend> {
   const { storage, readPicture, ...authOptions } = options;
   const objects = new DeviceObjectStore(storage, readPicture);
+  const documents = new DeviceDocumentStore(storage);
   return {
     kind: 'device',
     auth: await DeviceAuth.open(storage, authOptions),
-    documents: new DeviceDocumentStore(storage),
+    documents,
     objects,
     pictures: new DevicePictures(objects),
+    wholeSaves: {
+      stage: (localRef, folder, name) => objects.stage(localRef, folder, name),
+      write: (path, write, pictures) =>
+        documents.writeWith(
+          path,
+          write,
+          pictures.flatMap((picture) => {
+            const { changes } = picture as Partial<DeviceStagedPicture>;
+            if (!changes) throw new Error('A picture staged by another store');
+            return changes;
+          }),
+        ),
+    },
   };
 }

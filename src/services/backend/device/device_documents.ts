@@ -5,6 +5,7 @@ import type {
   DocumentRef,
   DocumentSnapshot,
   DocumentStore,
+  DocumentWrite,
   QueryOptions,
   StoreTimestamp,
 } from '../backend_port';
@@ -155,17 +156,31 @@ export class DeviceDocumentStore implements DocumentStore {
     return this.changes(path, encoded, await this.storage.get('document_fields', path));
   }
 
-  private async update(path: string, fields: DocumentData): Promise<void> {
+  /**
+   * Writes the document (whole, or some of its fields) and `together` (rows of other tables, such
+   * as the pictures it names) in one transaction of the storage: all of it, or nothing.
+   */
+  writeWith(path: string, write: DocumentWrite, together: readonly DeviceChange[]): Promise<void> {
+    // Checks the path as any other write does.
+    const ref = this.document(path);
+    return this.queue.run(async () => {
+      if ('set' in write) await this.write([...(await this.writeChanges(ref.path, encodeFields(write.set))), ...together]);
+      else await this.update(ref.path, write.update, together);
+    });
+  }
+
+  private async update(path: string, fields: DocumentData, together: readonly DeviceChange[] = []): Promise<void> {
     // Encoded before the reads, so that bad data fails the same way whether or not the document
     // exists. The fields kept are merged as stored: they are neither decoded nor encoded again,
     // and the documents row is parsed only when it holds one of them.
     const changed = encodeFields(fields);
-    if ([...changed.values()].every((field) => field.indexed) && (await this.updateScalars(path, changed))) return;
+    const scalarsOnly = together.length === 0 && [...changed.values()].every((field) => field.indexed);
+    if (scalarsOnly && (await this.updateScalars(path, changed))) return;
     const [[body], [before]] = await this.documentRows([path]);
     if (body === undefined || before === undefined) throw noDocument(path);
     const stored = readFieldsRow(before);
     const merged = mergeFields(stored, changed, mergeNeedsBody(stored, changed) ? body : undefined);
-    await this.write(this.changes(path, merged, before, body));
+    await this.write([...this.changes(path, merged, before, body), ...together]);
   }
 
   // An update of scalar fields that the document holds as scalars already (a new time): only its

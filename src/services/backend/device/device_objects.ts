@@ -1,8 +1,8 @@
 import { objectKeyOfReference, objectReference } from '../../../utils/picture_ref';
 import { BackendError, noLocalFile } from '../backend_error';
-import type { ObjectStore } from '../backend_port';
+import type { ObjectStore, StagedPicture } from '../backend_port';
 import { base64ToBytes } from './base64';
-import type { DeviceStorage } from './device_storage';
+import type { DeviceChange, DeviceStorage } from './device_storage';
 import { readLocalPicture, type PictureReader } from './read_local_picture';
 
 // Earlier versions handed out self-contained data: references that named their row in a
@@ -19,6 +19,11 @@ interface StoredObject {
   size: number;
   createdAt: number;
   base64?: string;
+}
+
+/** A picture read and named, with the rows that store it. */
+export interface DeviceStagedPicture extends StagedPicture {
+  readonly changes: readonly DeviceChange[];
 }
 
 /** A stored picture read back. */
@@ -56,6 +61,13 @@ export class DeviceObjectStore implements ObjectStore {
   ) {}
 
   async put(localRef: string, folder: string, name: string): Promise<string> {
+    const staged = await this.stage(localRef, folder, name);
+    await this.storage.write(staged.changes);
+    return staged.reference;
+  }
+
+  /** Reads the local picture and gives the rows that store it as `folder/name`, written by the caller. */
+  async stage(localRef: string, folder: string, name: string): Promise<DeviceStagedPicture> {
     for (const segment of [folder, name]) {
       if (!SEGMENT.test(segment) || segment === '.' || segment === '..') {
         throw storageError('invalid-argument', `Invalid object path: "${folder}/${name}"`);
@@ -68,11 +80,13 @@ export class DeviceObjectStore implements ObjectStore {
     const bytes = 'bytes' in picture ? picture.bytes : base64ToBytes(picture.base64);
     const key = `${folder}/${name}`;
     const stored: StoredObject = { contentType, size: bytes.length, createdAt: Date.now() };
-    await this.storage.write([
-      { table: 'objects', key, value: JSON.stringify(stored) },
-      { table: 'object_bytes', key, value: bytes },
-    ]);
-    return objectReference(key);
+    return {
+      reference: objectReference(key),
+      changes: [
+        { table: 'objects', key, value: JSON.stringify(stored) },
+        { table: 'object_bytes', key, value: bytes },
+      ],
+    };
   }
 
   /** The picture a reference of `put` names; undefined when it is gone. */
