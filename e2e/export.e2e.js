@@ -4,7 +4,7 @@
 const assert = require('assert');
 const fs = require('fs');
 
-const { addComment, byId, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
+const { addComment, byId, editText, openNewPost, pickFiles, png, shown, signUp, tap } = require('./post_kit');
 
 const PHONE = { viewport: { width: 390, height: 1200 }, deviceScaleFactor: 3, acceptDownloads: true };
 
@@ -90,7 +90,60 @@ function exportTest(name, prefs, context, email) {
   };
 }
 
+/** Downloads the picture that the last tap of `taps` exports, and checks it against the browser's own shot of `element`. */
+async function exportAndCompare(page, element, taps, kind, beforeReference = async () => {}) {
+  for (const id of taps.slice(0, -1)) await tap(page, id);
+  await shown(page, taps[taps.length - 1]);
+  const layout = await element.boundingBox();
+  const [download] = await Promise.all([page.waitForEvent('download'), tap(page, taps[taps.length - 1])]);
+  assert.match(download.suggestedFilename(), new RegExp(`^pranko-${kind}-\\d{4}-\\d{2}-\\d{2}-\\d{6}\\.png$`));
+  const exported = fs.readFileSync(await download.path());
+  const size = pngSize(exported);
+  assert.deepStrictEqual(size, { width: Math.round(layout.width * 3), height: Math.round(layout.height * 3) }, `layout ${JSON.stringify(layout)}`);
+  await byId(page, 'waiting-dialog').waitFor({ state: 'hidden' });
+  await beforeReference();
+  const reference = await element.screenshot();
+  const difference = await meanDifference(page, exported, reference);
+  console.log(`    ${kind}: ${size.width} × ${size.height}, mean difference per channel ${difference.toFixed(3)} %`);
+  assert.ok(difference <= 2, `mean difference per channel ${difference} %`);
+  fs.writeFileSync(require('path').join(__dirname, '..', 'e2e-artifacts', `export-${kind}-picture.png`), exported);
+  return size;
+}
+
 module.exports = [
   exportTest('exports a post with two pictures, a reaction and a comment as a PNG at three times its size', null, { colorScheme: 'light' }, 'export@example.com'),
-  exportTest('exports the post in the dark theme and in Arabic as drawn', { isDarkMode: true }, { colorScheme: 'light', locale: 'ar' }, 'export-ar@example.com'),
+  exportTest('exports the post in the dark theme and in Arabic as drawn', { isDarkMode: true }, { colorScheme: 'light', locale: 'ar' }, 'export-ar@example.com'),,
+  {
+    name: 'exports a reel as one phone screen, and an Instagram profile longer than the window over its whole length',
+    context: { ...PHONE, viewport: { width: 390, height: 844 }, colorScheme: 'light' },
+    async run({ page, url }) {
+      await signUp(page, url, 'export-ig@example.com');
+      await tap(page, 'home-tile-instagram');
+      await shown(page, 'instagram-page');
+
+      await tap(page, 'ig-hub-reel');
+      await shown(page, 'ig-reel-page');
+      await editText(page, 'ig-reel-caption', 'Sunset walk 🌅');
+      await pickFiles(page, 'ig-reel-picture', [png([250, 160, 40], 64)]);
+      const reel = byId(page, 'ig-reel-screen').filter({ visible: true }).first();
+      const reelSize = await exportAndCompare(page, reel, ['ig-reel-share', 'ig-export-picture'], 'reel');
+      assert.strictEqual(reelSize.width, 1170);
+      await tap(page, 'ig-reel-back');
+      await tap(page, 'save-sheet-discard');
+      await shown(page, 'instagram-page');
+
+      await tap(page, 'ig-hub-profile');
+      await shown(page, 'ig-profile-page');
+      await tap(page, 'ig-profile-bar-plus');
+      await pickFiles(page, 'ig-add-images', Array.from({ length: 24 }, (_, i) => png([10 * i, 200 - 8 * i, 90], 32)));
+      await shown(page, 'ig-grid-23');
+      const content = byId(page, 'ig-profile-grid').filter({ visible: true }).first().locator('> div').first();
+      // The browser's own shot shows only what its scroll view shows: for the reference, the window
+      // is made tall enough to show the whole profile.
+      const size = await exportAndCompare(page, content, ['ig-profile-more', 'ig-options-export'], 'ig_profile', () =>
+        page.setViewportSize({ width: 390, height: 2400 }),
+      );
+      assert.ok(size.height > 844 * 3, `the picture (${size.height} pixels) is taller than the window`);
+    },
+  },
 ];

@@ -17,12 +17,19 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
  * build, options.stdio its output ('inherit' by default).
  */
 function exportWeb(outputDir, options = {}) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(root, outputDir)], {
+  const dist = path.resolve(root, outputDir);
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     env: { ...TREE_SHAKING, ...(options.env ?? process.env) },
     stdio: options.stdio ?? 'inherit',
   });
-  return build.status === 0;
+  if (build.status !== 0) return false;
+  // The manifest and the service worker (offline_web.js), in a process of its own as the export
+  // is, since callers wait for exportWeb without a promise.
+  const script = `require(${JSON.stringify(path.join(__dirname, 'offline_web.js'))}).makeOffline(${JSON.stringify(dist)})` +
+    '.catch((error) => { console.error(error); process.exitCode = 1; })';
+  const offline = spawnSync(process.execPath, ['-e', script], { cwd: root, stdio: options.stdio ?? 'inherit' });
+  return offline.status === 0;
 }
 
 module.exports = { exportWeb };

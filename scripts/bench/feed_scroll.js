@@ -5,6 +5,8 @@
 // in which the first post is drawn, and a scroll to the end of the feed at a steady
 // BENCH_SCROLL_SPEED (px/s, 6000) while its pages come in: frames per second (median and the
 // worst 1 %), the longest frame, and the JS heap after the first page and at the end.
+// BENCH_PROFILE=1 adds the functions with the most time of their own during the scroll (the
+// profiler slows it down: take the frame figures from a run without it).
 const { shown, signUp, tap } = require('../../e2e/post_kit');
 const { bundlePage, openBrowser, PHONE, report, runCase } = require('./lib/bench_kit');
 
@@ -19,6 +21,21 @@ const work = {
 const SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 6000);
 // A scroll that makes no headway for this long has met a fault, not the end of the posts.
 const STALL_MS = 30_000;
+
+// Milliseconds of their own per function, the largest first.
+function selfTimes(profile, top = 15) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, at) => {
+    const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+    const name = url ? `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}` : functionName || '(native)';
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, ms]) => ({ name, ms: Math.round(ms) }));
+}
 
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -69,7 +86,9 @@ function scrollToEnd(page, speed, stallMs) {
           frames.push(delta);
           const bottom = list.scrollHeight - list.clientHeight;
           const loading = document.querySelector('[data-testid="feed-loading"]');
-          if (!loading && list.scrollTop >= bottom - 1) {
+          // The end: the oldest post drawn, no loading row under it, and the bottom in view.
+          const oldest = [...document.querySelectorAll('[data-testid="post-text"]')].some((node) => node.textContent === 'Post number 0');
+          if (oldest && !loading && list.scrollTop >= bottom - 1) {
             resolve({ frames, scrolled: list.scrollTop, posts: document.querySelectorAll('[data-testid^="feed-post-"]').length });
             return;
           }
@@ -112,7 +131,13 @@ runCase('feed_scroll', async () => {
     await page.waitForTimeout(500);
     const heapFirstPageMB = await heapMB(cdp);
 
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const { frames, scrolled, posts } = await scrollToEnd(page, SPEED, STALL_MS);
+    const profile = process.env.BENCH_PROFILE ? selfTimes((await cdp.send('Profiler.stop')).profile) : undefined;
     const heapEndMB = await heapMB(cdp);
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
 
@@ -134,6 +159,7 @@ runCase('feed_scroll', async () => {
       heapFirstPageMB,
       heapEndMB,
       heapRatio: round(heapEndMB / heapFirstPageMB, 2),
+      ...(profile && { scrollProfile: profile }),
     });
   } finally {
     await close();

@@ -23,6 +23,8 @@ export const routes: Record<RoutedPage, LazyPage | ComponentType<any>> = {
   SettingsPage: lazyPage(() => import('./settings_page/settings_page'), (m) => m.SettingsPage),
   FacebookPage: lazyPage(() => import('./facebook/facebook_page'), (m) => m.FacebookPage),
   PostPage: lazyPage(() => import('./facebook/post_page/post_page'), (m) => m.PostPage),
+  ProfilePage: lazyPage(() => import('./facebook/profile_page/profile_page'), (m) => m.ProfilePage),
+  SavedProfilePages: lazyPage(() => import('./facebook/saved_profiles_page/saved_profiles_page'), (m) => m.SavedProfilePages),
   NewsFeedTest: lazyPage(() => import('./facebook/news_feed/news_feed_test'), (m) => m.NewsFeedTest),
   InstagramPage: lazyPage(() => import('./instagram/instagram_page'), (m) => m.InstagramPage),
   IgProfilePage: lazyPage(() => import('./instagram/ig_profile_page/ig_profile_page'), (m) => m.IgProfilePage),

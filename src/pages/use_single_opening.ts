@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { tr } from '../utils/localization';
 import { logger } from '../utils/logger';
+import { stackSettled } from '../utils/navigation';
 import { Tools } from '../utils/tools';
 import { holdTouches } from '../utils/touch_shield';
 
@@ -68,6 +69,8 @@ export function useSingleOpening(): (opening: () => Promise<void> | void) => voi
       void (async () => {
         try {
           await open();
+          // A push waits for its screen's code: until it is made, nothing has left this screen yet.
+          await stackSettled();
         } catch (error) {
           logger.error('opening a screen failed', error);
           Tools.showErrorNotice(tr('an_error_occurred'));

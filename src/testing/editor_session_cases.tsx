@@ -9,7 +9,8 @@ import type { EditorSheetResult } from '../pages/editor_session/editor_sheet';
 import { CLOSE_WHEN_UNCHANGED, type EditorPolicy } from '../pages/editor_session/use_editor_session';
 import { openPostEditorSheet } from '../pages/facebook/post_page/post_sheet';
 import { POST_POLICY } from '../pages/facebook/post_page/post_editor';
-import { liveDialog, profileDialog, reelDialog } from '../pages/instagram/ig_editor_sheets';
+import { profileDialog } from '../pages/facebook/profile_page/profile_sheet';
+import { liveDialog, profileDialog as igProfileDialog, reelDialog } from '../pages/instagram/ig_editor_sheets';
 import { AdsHelper } from '../services/ads_helper';
 import { Fire } from '../services/cloud/fire';
 import { MockUpKinds, type EditableKind } from '../services/cloud/mockup_kinds';
@@ -59,13 +60,26 @@ export const EDITOR_CASES: EditorCase[] = [
     change: () => editText('post-text', 'Changed in the editor'),
   },
   {
+    name: 'profile',
+    kind: MockUpKinds.profile as EditableKind<unknown>,
+    policy: CLOSE_WHEN_UNCHANGED,
+    fromPage: 'FacebookPage',
+    route: 'ProfilePage',
+    pushPage: (id) => pushPage('ProfilePage', { profileId: id }),
+    openSheet: (id) => profileDialog(id),
+    rootId: 'profile-page',
+    sheetId: 'profile-sheet',
+    arrowId: 'profile-page-back',
+    change: () => editText('profile-name', 'Changed in the editor'),
+  },
+  {
     name: 'Instagram profile',
     kind: MockUpKinds.igProfile as EditableKind<unknown>,
     policy: CLOSE_WHEN_UNCHANGED,
     fromPage: 'InstagramPage',
     route: 'IgProfilePage',
     pushPage: (id) => pushPage('IgProfilePage', { profileId: id }),
-    openSheet: (id) => profileDialog(id ?? undefined),
+    openSheet: (id) => igProfileDialog(id ?? undefined),
     rootId: 'ig-profile-page',
     sheetId: 'ig-editor-sheet',
     arrowId: 'ig-profile-back',

@@ -15,6 +15,9 @@ export type RootStackParamList = {
   NewsFeedTest: undefined;
   /** The post editor on a saved post of the cache, or on a blank post (no id, or one not cached). */
   PostPage: { postId?: string | null } | undefined;
+  /** The profile editor on a saved profile of the cache, or on a blank profile (no id, or one not cached). */
+  ProfilePage: { profileId?: string | null } | undefined;
+  SavedProfilePages: undefined;
   InstagramPage: undefined;
   /** The Instagram editors on a saved record of their cache, or on a blank one. */
   IgProfilePage: { profileId?: string | null } | undefined;
@@ -63,6 +66,11 @@ function whenLoaded(name: PageName, change: () => void): void {
     change();
   });
   queued = step;
+}
+
+/** Resolves once the changes of the stack asked for so far have been made (their screens' code loaded). */
+export function stackSettled(): Promise<void> {
+  return queued ?? Promise.resolve();
 }
 
 /** Replaces the current screen, so that back never returns to it. */

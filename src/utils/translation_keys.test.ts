@@ -10,7 +10,7 @@ const languages = ['en', 'ar', 'fr', 'es', 'vi', 'pt', 'it'];
 // Every key the screens look up; "comment" and "share" are also plural keys.
 const screenKeys = [
   'a11y_back', 'a11y_change_picture', 'a11y_close', 'a11y_delete_photo', 'a11y_dismiss', 'a11y_done',
-  'a11y_more_options', 'a11y_next', 'a11y_page', 'a11y_search',
+  'a11y_delete', 'a11y_more_options', 'a11y_next', 'a11y_page', 'a11y_search',
   'account_suspended', 'add_a_comment', 'add_comment', 'add_friend', 'add_highlights', 'add_images', 'add_text',
   'add_to_story', 'an_error_occurred', 'Angry', 'anonymous', 'anonymous_msg1', 'anonymous_msg2', 'are_you_sure',
   'auth_failed', 'bio_text', 'call', 'Care', 'click_to_edit_comment', 'click_to_edit_reply',

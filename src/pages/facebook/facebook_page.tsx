@@ -34,8 +34,8 @@ const ROWS: readonly (readonly HubButton[])[] = [
     { testID: 'hub-saved-posts', text: '•••', literal: true, label: 'a11y_more_options', open: openFeed },
   ],
   [
-    { testID: 'hub-profile', text: 'profile', icon: 'person' },
-    { testID: 'hub-saved-profiles', text: '•••', literal: true, label: 'a11y_more_options' },
+    { testID: 'hub-profile', text: 'profile', icon: 'person', open: () => pushPage('ProfilePage', { profileId: null }) },
+    { testID: 'hub-saved-profiles', text: '•••', literal: true, label: 'a11y_more_options', open: () => pushPage('SavedProfilePages') },
   ],
 ];
 

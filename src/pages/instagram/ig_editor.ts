@@ -2,11 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { Fire } from '../../services/cloud/fire';
 import type { EditableKind } from '../../services/cloud/mockup_kinds';
+import type { CaptureTarget, ExportKind } from '../../utils/exported_picture';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
 import { Prefs } from '../../utils/prefs';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
+import { showIgSheet } from '../../widgets/instagram/ig_sheet';
 import type { EditorHost } from '../editor_session/editor_host';
 import { kindSession, type KindSessionConfig } from '../editor_session/kind_session';
 import { useEditorSession, type EditorSession } from '../editor_session/use_editor_session';
@@ -84,4 +86,12 @@ export function useAccountPhoto(): [string | null, (path: string | null) => void
       });
   }, []);
   return [photo, change];
+}
+
+/** The sheet behind an editor's send icon: its one entry exports the mock-up as a picture. */
+export async function offerExport(kind: ExportKind, target: () => CaptureTarget | null): Promise<void> {
+  const chosen = await showIgSheet([{ value: true, text: tr('export_picture'), sign: 'image', testID: 'ig-export-picture' }], 'ig-export-sheet');
+  if (!chosen) return;
+  const { exportMockup } = await import('../../widgets/export/export_mockup');
+  await exportMockup(kind, target);
 }

@@ -19,7 +19,8 @@ import { LiveCommentsOverlay } from '../../widgets/instagram/live_comments_overl
 import { LiveTopLine } from '../../widgets/instagram/live_top_line';
 import { bumpRevision } from '../../widgets/editing/row_identity';
 import { usePageHost, type EditorHost } from '../editor_session/editor_host';
-import { editorEdges, igKindSession, useEditorStatusBar, useIgEditorSession } from './ig_editor';
+import { useCaptureTarget } from '../../widgets/export/use_capture_target';
+import { editorEdges, igKindSession, offerExport, useEditorStatusBar, useIgEditorSession } from './ig_editor';
 
 const LIVE_SESSION = igKindSession(MockUpKinds.live);
 
@@ -51,6 +52,9 @@ const appendComment = (live: IgLiveModel, comment: IgCommentModel) => void live.
 /** The live editor, black with white content whatever the theme; left with the system back. */
 export function IgLiveEditor({ id, host }: { id: string | null; host: EditorHost }) {
   const session = useIgEditorSession<IgLiveModel>({ kind: LIVE_SESSION, id, host });
+  // The whole screen is the picture: the live, its comments and the bar under it.
+  const { ref: captureRef, onLayout: onCaptureLayout, target: captureTarget } = useCaptureTarget<View>();
+  const exportLive = () => void offerExport('live', captureTarget);
   useEditorStatusBar('theme');
   const live = session.record;
   // Bumped by every edit: the page and the comment list draw again, each comment row only when
@@ -97,6 +101,7 @@ export function IgLiveEditor({ id, host }: { id: string | null; host: EditorHost
 
   return (
     <SafeAreaView testID="ig-live-page" edges={editorEdges(host)} style={styles.page}>
+      <View ref={captureRef} testID="ig-live-screen" onLayout={onCaptureLayout} style={styles.screen}>
       <View style={styles.stack}>
         <FadedPicture testID="ig-live-picture" photoURL={live.photoPath} radius={8} onPicked={edit(LIVE_EDITS.photoPath)} />
         <View pointerEvents="box-none">
@@ -113,7 +118,8 @@ export function IgLiveEditor({ id, host }: { id: string | null; host: EditorHost
           <LiveCommentsOverlay comments={live.comments} version={version} onChanged={onCommentChanged} onLongPress={askToRemove} />
         </View>
       </View>
-      <LiveCommentBar onAdd={addComment} />
+      <LiveCommentBar onAdd={addComment} onShare={exportLive} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -127,6 +133,7 @@ export function IgLivePage({ route }: IgLivePageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.black },
   stack: { flex: 1, margin: 8 },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

@@ -15,8 +15,9 @@ import { IgBottomBar } from '../../widgets/instagram/ig_bottom_bar';
 import { ReelActionColumn } from '../../widgets/instagram/reel_action_column';
 import { ReelCaptionBlock } from '../../widgets/instagram/reel_caption_block';
 import { useRebuild } from '../../widgets/editing/row_identity';
+import { useCaptureTarget } from '../../widgets/export/use_capture_target';
 import { usePageHost, type EditorHost } from '../editor_session/editor_host';
-import { editorEdges, igKindSession, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from './ig_editor';
+import { editorEdges, igKindSession, offerExport, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from './ig_editor';
 
 // A reel's stored form is its JSON text: the copies and the change test go through it.
 const REEL_SESSION = igKindSession(MockUpKinds.reel);
@@ -42,6 +43,9 @@ export function IgReelEditor({ id, host }: { id: string | null; host: EditorHost
   const reel = session.record;
   const rebuild = useRebuild(reel);
   const [accountPhoto, changeAccountPhoto] = useAccountPhoto();
+  // The whole screen is the picture: the reel, its bars and the account bar under it.
+  const { ref: captureRef, onLayout: onCaptureLayout, target: captureTarget } = useCaptureTarget<View>();
+  const exportReel = () => void offerExport('reel', captureTarget);
   // Each edit writes into the working reel and redraws; a cancelled dialog (null) changes nothing.
   const edit = <T,>(apply: (record: IgReelModel, value: T) => void) => (value: T | null) => {
     if (value === null) return;
@@ -51,6 +55,7 @@ export function IgReelEditor({ id, host }: { id: string | null; host: EditorHost
 
   return (
     <SafeAreaView testID="ig-reel-page" edges={editorEdges(host)} style={styles.page}>
+      <View ref={captureRef} testID="ig-reel-screen" onLayout={onCaptureLayout} style={styles.screen}>
       <View style={styles.stack}>
         <FadedPicture testID="ig-reel-picture" photoURL={reel.imageUrl} radius={10} onPicked={edit(REEL_EDITS.imageUrl)} />
         <View style={styles.topBar} pointerEvents="box-none">
@@ -66,6 +71,7 @@ export function IgReelEditor({ id, host }: { id: string | null; host: EditorHost
             commentCount={reel.commentCount}
             onLikes={edit(REEL_EDITS.likesCount)}
             onComments={edit(REEL_EDITS.commentCount)}
+            onShare={exportReel}
           />
           <ReelCaptionBlock
             authorPhoto={reel.profile.photoPath}
@@ -82,6 +88,7 @@ export function IgReelEditor({ id, host }: { id: string | null; host: EditorHost
         </View>
       </View>
       <IgBottomBar testID="ig-reel-bar" color={colors.white} photoURL={accountPhoto} onPicture={changeAccountPhoto} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -94,6 +101,7 @@ export function IgReelPage({ route }: IgReelPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.black },
   stack: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', margin: 8 },
   title: { flex: 1, marginStart: 20, color: colors.white, fontSize: 14 * 1.3, fontWeight: '600' },

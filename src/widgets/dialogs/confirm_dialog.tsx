@@ -35,6 +35,7 @@ function ConfirmDialogView({
       </View>
       <View style={styles.actions}>
         <MButton
+          testID="confirm-yes"
           text={tr('yes')}
           height={30}
           radius={6}
@@ -44,6 +45,7 @@ function ConfirmDialogView({
           onPressed={() => onAnswer(true)}
         />
         <MButton
+          testID="confirm-no"
           text={tr('no')}
           height={30}
           radius={6}

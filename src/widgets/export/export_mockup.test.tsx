@@ -139,3 +139,26 @@ describe('exporting the post card as a picture', () => {
     expect(screen.getByTestId('image-spot')).toBeTruthy();
   });
 });
+
+describe('exporting the Instagram mock-ups', () => {
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  test.each([
+    // The reel and the live are one phone screen; the profile is its whole length.
+    ['reel', 'IgReelPage', 'ig-reel-screen', ['ig-reel-share', 'ig-export-picture'], { width: 1170, height: 2532, snapshotContentContainer: false }],
+    ['live', 'IgLivePage', 'ig-live-screen', ['ig-live-share', 'ig-export-picture'], { width: 1170, height: 2532, snapshotContentContainer: false }],
+    ['profile', 'IgProfilePage', 'ig-profile-grid', ['ig-profile-more', 'ig-options-export'], { width: 1170, height: 6000, snapshotContentContainer: true }],
+  ] as const)('the %s, from its sheet, at three times its size', async (_, page, view, taps, expected) => {
+    renderPage('FacebookPage');
+    await act(async () => pushPage(page, {}));
+    const shown = screen.getByTestId(view);
+    fireEvent(shown, 'layout', layout(390, 844));
+    fireEvent(shown, 'contentSizeChange', 390, 2000);
+    for (const id of taps) await press(id);
+    await waitFor(() => expect(screen.getByTestId('export-sheet')).toBeTruthy());
+    expect(capture).toHaveBeenCalledWith(expect.anything(), { format: 'png', result: 'tmpfile', ...expected });
+    await press('export-share');
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(notices).not.toHaveBeenCalled();
+  });
+});
+

@@ -8,9 +8,11 @@ import { SvgPicture } from '../svg_picture';
 
 const ICONS = ['assets/icons/ig_video_call_add.svg', 'assets/icons/ig_comment.svg', 'assets/icons/ig_send.svg', 'assets/icons/ig_heart.svg'];
 const QUESTION = 'assets/icons/ig_comment.svg';
+// The send icon is where the live is exported as a picture; the others only show.
+const SEND = 'assets/icons/ig_send.svg';
 
 /** The bar under a live: the "add a comment" pill, then the icons that only show. */
-export function LiveCommentBar({ onAdd }: { onAdd: () => void }) {
+export function LiveCommentBar({ onAdd, onShare }: { onAdd: () => void; onShare: () => void }) {
   return (
     <View style={styles.bar}>
       <Pressable testID="ig-live-add-comment" accessibilityRole="button" onPress={onAdd} style={styles.pill}>
@@ -20,12 +22,18 @@ export function LiveCommentBar({ onAdd }: { onAdd: () => void }) {
         <MaterialIcons name="more-horiz" size={15} color={colors.white} />
       </Pressable>
       <View style={styles.icons}>
-        {ICONS.map((icon) => (
-          <View key={icon} style={styles.icon}>
-            <SvgPicture path={icon} width={20} color={colors.white} />
-            {icon === QUESTION && <Text style={styles.question}>?</Text>}
-          </View>
-        ))}
+        {ICONS.map((icon) =>
+          icon === SEND ? (
+            <Pressable key={icon} testID="ig-live-share" accessibilityRole="button" accessibilityLabel={tr('export_picture')} onPress={onShare} hitSlop={8} style={styles.icon}>
+              <SvgPicture path={icon} width={20} color={colors.white} />
+            </Pressable>
+          ) : (
+            <View key={icon} style={styles.icon}>
+              <SvgPicture path={icon} width={20} color={colors.white} />
+              {icon === QUESTION && <Text style={styles.question}>?</Text>}
+            </View>
+          ),
+        )}
       </View>
     </View>
   );

@@ -19,6 +19,7 @@ import type { IgCounter } from '../../../widgets/instagram/ig_profile_head';
 import { IgProfileAppBar } from '../../../widgets/instagram/ig_profile_app_bar';
 import { showIgSheet } from '../../../widgets/instagram/ig_sheet';
 import { rowKey } from '../../../widgets/editing/row_identity';
+import { useCaptureTarget } from '../../../widgets/export/use_capture_target';
 import { usePageHost, type EditorHost } from '../../editor_session/editor_host';
 import { editorEdges, igKindSession, useAccountPhoto, useEditorStatusBar, useIgEditorSession } from '../ig_editor';
 import { addGridPictures, addHighlights, PROFILE_EDITS } from './ig_profile_edits';
@@ -30,11 +31,15 @@ const IG_PROFILE_SESSION = igKindSession(MockUpKinds.igProfile);
 /** Three thumbnails a row, 4 points apart. */
 export const gridTileSize = () => Math.floor(Tools.width() * 0.32);
 
+// The options sheet's export entry: not an edit of the profile.
+const EXPORT = 'export' as const;
+
 function options(profile: IgProfileModel) {
-  return showIgSheet(
+  return showIgSheet<((record: IgProfileModel) => void) | typeof EXPORT>(
     [
       { value: PROFILE_EDITS.toggleStory, text: tr('has_story'), sign: 'story', testID: 'ig-options-story' },
       { value: PROFILE_EDITS.toggleMine, text: tr(profile.mine ? 'view_as_mine' : 'view_as_other'), sign: 'visibility', testID: 'ig-options-mine' },
+      { value: EXPORT, text: tr('export_picture'), sign: 'image', testID: 'ig-options-export' },
     ],
     'ig-options-sheet',
   );
@@ -73,12 +78,20 @@ export function IgProfileEditor({ id, host }: { id: string | null; host: EditorH
     redraw();
   };
 
+  // The profile over its whole length: the header and every row of the grid.
+  const { ref: captureRef, onLayout: onCaptureLayout, onContentSizeChange: onCaptureContent, target: captureTarget } = useCaptureTarget<FlatList<IgPostModel>>(true);
   const openOptions = () => {
-    void options(profile).then((toggle) => {
-      if (!toggle) return;
-      toggle(profile);
+    void (async () => {
+      const chosen = await options(profile);
+      if (!chosen) return;
+      if (chosen === EXPORT) {
+        const { exportMockup } = await import('../../../widgets/export/export_mockup');
+        await exportMockup('ig_profile', captureTarget);
+        return;
+      }
+      chosen(profile);
       redraw();
-    });
+    })();
   };
   const openAdd = () => {
     void (async () => {
@@ -114,6 +127,9 @@ export function IgProfileEditor({ id, host }: { id: string | null; host: EditorH
         onAdd={openAdd}
       />
       <FlatList
+        ref={captureRef}
+        onLayout={onCaptureLayout}
+        onContentSizeChange={onCaptureContent}
         testID="ig-profile-grid"
         style={styles.body}
         data={profile.posts}
