@@ -99,7 +99,8 @@ async function exportAndCompare(page, element, taps, kind, beforeReference = asy
   assert.match(download.suggestedFilename(), new RegExp(`^pranko-${kind}-\\d{4}-\\d{2}-\\d{2}-\\d{6}\\.png$`));
   const exported = fs.readFileSync(await download.path());
   const size = pngSize(exported);
-  assert.deepStrictEqual(size, { width: Math.round(layout.width * 3), height: Math.round(layout.height * 3) }, `layout ${JSON.stringify(layout)}`);
+  // Three times the layout size; a layout of half a point rounds either way.
+  assert.ok(Math.abs(size.width - layout.width * 3) <= 1.5 && Math.abs(size.height - layout.height * 3) <= 1.5, `${JSON.stringify(size)} for layout ${JSON.stringify(layout)}`);
   await byId(page, 'waiting-dialog').waitFor({ state: 'hidden' });
   await beforeReference();
   const reference = await element.screenshot();
@@ -144,6 +145,24 @@ module.exports = [
         page.setViewportSize({ width: 390, height: 2400 }),
       );
       assert.ok(size.height > 844 * 3, `the picture (${size.height} pixels) is taller than the window`);
+    },
+  },,
+  {
+    name: 'exports a Facebook profile page longer than the window over its whole length, without the editor bar',
+    context: { ...PHONE, viewport: { width: 390, height: 640 }, colorScheme: 'light' },
+    async run({ page, url }) {
+      await signUp(page, url, 'export-profile@example.com');
+      await tap(page, 'home-tile-facebook');
+      await shown(page, 'facebook-page');
+      await tap(page, 'hub-profile');
+      await shown(page, 'profile-page');
+      await editText(page, 'profile-name', 'Ann Lee');
+      await pickFiles(page, 'profile-cover', [png([40, 90, 220], 64)]);
+      const content = byId(page, 'profile-page-body').filter({ visible: true }).first().locator('> div').first();
+      const size = await exportAndCompare(page, content, ['profile-options', 'profile-option-export_picture'], 'profile', () =>
+        page.setViewportSize({ width: 390, height: 2400 }),
+      );
+      assert.ok(size.height > 640 * 3, `the picture (${size.height} pixels) is taller than the window`);
     },
   },
 ];

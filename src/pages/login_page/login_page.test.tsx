@@ -77,7 +77,10 @@ describe('LoginPage', () => {
     renderPage('LoginPage');
     switchToSignIn();
     expect(screen.getByTestId('login-pick-picture')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('login-pick-picture')).toBeNull(), { timeout: 2000 });
+    // Waits check with toBeOnTheScreen, not toBeNull: a failed toBeNull prints the element by
+    // walking its whole fibre graph, which takes long enough to starve the fade's timers on a
+    // loaded machine and ends on a navigation context's throwing getter, hiding the real failure.
+    await waitFor(() => expect(screen.queryByTestId('login-pick-picture')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('login-switch-mode'));
     expect(screen.getByTestId('login-pick-picture')).toBeTruthy();
   });
@@ -122,7 +125,7 @@ describe('LoginPage', () => {
     fireEvent(screen.getByTestId('login-email'), 'submitEditing');
     expect(signUp).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).not.toBeOnTheScreen());
     expect(signUp).toHaveBeenCalledTimes(1);
   });
 
@@ -137,7 +140,7 @@ describe('LoginPage', () => {
     type({ email: code === 'user-not-found' ? 'bob@example.com' : 'ana@example.com', password: 'not the password' });
     submit();
     await noticeShown(Strings.handleAuthError(`auth/${code}`));
-    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).not.toBeOnTheScreen());
     expect(currentPage()).toBe('LoginPage');
     expect(screen.getByTestId('login-password').props.value).toBe('not the password');
   });
@@ -156,7 +159,7 @@ describe('LoginPage', () => {
     type({ email: 'ana@example.com', password: PASSWORD, ...(signIn ? {} : { confirmation: PASSWORD }) });
     submit();
     await noticeShown(Strings.handleAuthError('auth/internal-error'));
-    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).not.toBeOnTheScreen());
     expect(currentPage()).toBe('LoginPage');
     expect(screen.getByTestId('login-email').props.value).toBe('ana@example.com');
     expect(Fire.currentUser).toBeNull();
@@ -216,7 +219,8 @@ describe('LoginPage', () => {
       const first = screen.getByTestId('login-page');
       fireEvent.press(screen.getByTestId('login-anonymous'));
       // Through the splash screen, which finds nobody signed in.
-      await waitFor(() => expect(screen.getByTestId('login-page')).not.toBe(first));
+      // A boolean: a failed check on the element itself would print its fibre graph.
+      await waitFor(() => expect(screen.getByTestId('login-page') === first).toBe(false));
       expect(currentPage()).toBe('LoginPage');
       expect(notices).not.toHaveBeenCalled();
       expect(Fire.currentUser).toBeNull();
@@ -230,7 +234,8 @@ describe('LoginPage', () => {
       fireEvent.press(screen.getByTestId('login-anonymous'));
       await noticeShown(tr('an_error_occurred'));
       expect(Fire.currentUser).toBeNull();
-      await waitFor(() => expect(screen.getByTestId('login-page')).not.toBe(first));
+      // A boolean: a failed check on the element itself would print its fibre graph.
+      await waitFor(() => expect(screen.getByTestId('login-page') === first).toBe(false));
       expect(currentPage()).toBe('LoginPage');
     });
 
@@ -254,7 +259,7 @@ describe('LoginPage', () => {
       expect(within(dialog).getByText(tr('exit'))).toBeTruthy();
       expect(within(dialog).getByText(tr('are_you_sure'))).toBeTruthy();
       fireEvent.press(within(dialog).getByText(tr('no')));
-      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen());
       expect(exit).not.toHaveBeenCalled();
       pressBack();
       fireEvent.press(within(await screen.findByTestId('confirm-dialog')).getByText(tr('yes')));

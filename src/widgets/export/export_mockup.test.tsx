@@ -140,13 +140,14 @@ describe('exporting the post card as a picture', () => {
   });
 });
 
-describe('exporting the Instagram mock-ups', () => {
+describe('exporting the other mock-ups', () => {
   const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   test.each([
     // The reel and the live are one phone screen; the profile is its whole length.
     ['reel', 'IgReelPage', 'ig-reel-screen', ['ig-reel-share', 'ig-export-picture'], { width: 1170, height: 2532, snapshotContentContainer: false }],
     ['live', 'IgLivePage', 'ig-live-screen', ['ig-live-share', 'ig-export-picture'], { width: 1170, height: 2532, snapshotContentContainer: false }],
-    ['profile', 'IgProfilePage', 'ig-profile-grid', ['ig-profile-more', 'ig-options-export'], { width: 1170, height: 6000, snapshotContentContainer: true }],
+    ['Instagram profile', 'IgProfilePage', 'ig-profile-grid', ['ig-profile-more', 'ig-options-export'], { width: 1170, height: 6000, snapshotContentContainer: true }],
+    ['Facebook profile', 'ProfilePage', 'profile-page-body', ['profile-options', 'profile-option-export_picture'], { width: 1170, height: 6000, snapshotContentContainer: true }],
   ] as const)('the %s, from its sheet, at three times its size', async (_, page, view, taps, expected) => {
     renderPage('FacebookPage');
     await act(async () => pushPage(page, {}));

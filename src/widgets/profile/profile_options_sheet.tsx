@@ -20,15 +20,23 @@ const ENTRIES: readonly { key: ProfileOption; icon: IconName }[] = [
   { key: 'verified', icon: 'check-circle' },
 ];
 
-/** The options sheet; resolves with the switch tapped (which the page flips), or undefined when dismissed. */
-export function showProfileOptions(states: ProfileOptionStates): Promise<ProfileOption | undefined> {
-  return pushOverlay<ProfileOption>({
+/** The entry after the switches, where the page offers it: the page exported as a picture. */
+export const EXPORT_PICTURE = 'export_picture';
+
+type Choice = ProfileOption | typeof EXPORT_PICTURE;
+
+/**
+ * The options sheet; resolves with the switch tapped (which the page flips), the export entry, or
+ * undefined when dismissed.
+ */
+export function showProfileOptions(states: ProfileOptionStates, exportable = false): Promise<Choice | undefined> {
+  return pushOverlay<Choice>({
     placement: 'bottom',
-    render: (close) => <ProfileOptionsView states={states} onChoose={close} />,
+    render: (close) => <ProfileOptionsView states={states} exportable={exportable} onChoose={close} />,
   }).result;
 }
 
-function ProfileOptionsView({ states, onChoose }: { states: ProfileOptionStates; onChoose: (option: ProfileOption) => void }) {
+function ProfileOptionsView({ states, exportable, onChoose }: { states: ProfileOptionStates; exportable: boolean; onChoose: (option: Choice) => void }) {
   const ink = S.ink;
   return (
     <View testID="profile-options-sheet" accessibilityViewIsModal style={[styles.sheet, { backgroundColor: S.surface }]}>
@@ -49,6 +57,12 @@ function ProfileOptionsView({ states, onChoose }: { states: ProfileOptionStates;
           </Pressable>
         );
       })}
+      {exportable && (
+        <Pressable testID="profile-option-export_picture" accessibilityRole="button" onPress={() => onChoose(EXPORT_PICTURE)} style={styles.entry}>
+          <MaterialIcons name="image" size={24} color={ink} />
+          <Text style={[styles.title, { color: S.theme.text }]}>{tr(EXPORT_PICTURE)}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -12,11 +12,13 @@ import { reportFailure } from '../report_failure';
 import { ButtonRowProfile } from './button_row_profile';
 import { ProfileCover } from './profile_cover';
 import { ProfileDetailsWidget } from './profile_details_widget';
-import { showProfileOptions, type ProfileOption } from './profile_options_sheet';
+import { EXPORT_PICTURE, showProfileOptions, type ProfileOption } from './profile_options_sheet';
 
 export interface ProfileWidgetProps {
   /** The working record: every edit is written into it. */
   profile: ProfileModel;
+  /** The options sheet's "Export as picture" entry; without it the sheet has none. */
+  onExport?: () => Promise<void>;
 }
 
 /** The row's kind while the page is seen as a visitor sees it. */
@@ -27,7 +29,7 @@ const VISITOR_BUTTONS = 'add_friend';
  * row, the "about" lines. The record is changed where it lies and the page redraws; the visitor's
  * view is a way of looking at it, not part of it.
  */
-export function ProfileWidget({ profile }: ProfileWidgetProps) {
+export function ProfileWidget({ profile, onExport }: ProfileWidgetProps) {
   const { width } = useWindowDimensions();
   const [viewAs, setViewAs] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -41,8 +43,12 @@ export function ProfileWidget({ profile }: ProfileWidgetProps) {
 
   const options = async () => {
     try {
-      const option = await showProfileOptions({ view_as: viewAs, has_story: profile.hasStory, show_bio: profile.showBio, verified: profile.verified });
-      if (option) toggle(option);
+      const option = await showProfileOptions(
+        { view_as: viewAs, has_story: profile.hasStory, show_bio: profile.showBio, verified: profile.verified },
+        onExport !== undefined,
+      );
+      if (option === EXPORT_PICTURE) await onExport?.();
+      else if (option) toggle(option);
     } catch (error) {
       reportFailure('profile options', error);
     }

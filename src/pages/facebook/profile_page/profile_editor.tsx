@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ProfileModel } from '../../../models/profile_model';
 import { MockUpKinds } from '../../../services/cloud/mockup_kinds';
 import { S } from '../../../utils/theme';
+import { useCaptureTarget } from '../../../widgets/export/use_capture_target';
 import { PageFrame } from '../../../widgets/page_frame';
 import { ProfileWidget } from '../../../widgets/profile/profile_widget';
 import type { EditorHost } from '../../editor_session/editor_host';
@@ -25,6 +26,12 @@ export interface ProfileEditorProps {
  */
 export function ProfileEditor({ id, host }: ProfileEditorProps) {
   const session = useEditorSession<ProfileModel>({ ...PROFILE_SESSION, id, host });
+  // The page over its whole length, from the cover down, without the editor's bar.
+  const { ref: captureRef, onLayout: onCaptureLayout, onContentSizeChange: onCaptureContent, target: captureTarget } = useCaptureTarget<ScrollView>(true);
+  const exportPage = async () => {
+    const { exportMockup } = await import('../../../widgets/export/export_mockup');
+    await exportMockup('profile', captureTarget);
+  };
   return (
     <PageFrame
       testID="profile-page"
@@ -33,8 +40,15 @@ export function ProfileEditor({ id, host }: ProfileEditorProps) {
     >
       <ProfileAppBar onBack={() => void session.back()} />
       <View style={[styles.divider, { backgroundColor: S.divider }]} />
-      <ScrollView testID="profile-page-body" style={styles.body} keyboardShouldPersistTaps="handled">
-        <ProfileWidget profile={session.record} />
+      <ScrollView
+        ref={captureRef}
+        testID="profile-page-body"
+        style={styles.body}
+        keyboardShouldPersistTaps="handled"
+        onLayout={onCaptureLayout}
+        onContentSizeChange={onCaptureContent}
+      >
+        <ProfileWidget profile={session.record} onExport={exportPage} />
       </ScrollView>
     </PageFrame>
   );
