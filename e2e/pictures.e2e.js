@@ -3,25 +3,7 @@
 const assert = require('assert');
 const zlib = require('zlib');
 
-const { byId, openNewPost, shown, tap } = require('./post_kit');
-
-function crc32(buffer) {
-  let crc = ~0;
-  for (const byte of buffer) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+const { byId, chunk, openNewPost, shown, tap } = require('./post_kit');
 
 /** A grey RGB PNG of `width` × `height`; its rows go through the deflate one at a time, never held together. */
 function greyPng(width, height) {

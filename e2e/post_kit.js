@@ -66,6 +66,7 @@ function crc32(buffer) {
   return ~crc >>> 0;
 }
 
+/** One PNG chunk: its length, type, data and checksum. */
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -188,4 +189,4 @@ async function eventually(read, done, timeout = 15000) {
   return value;
 }
 
-module.exports = { byId, shown, tap, signUp, openNewPost, editText, addComment, png, pickFiles, storedDocuments, pictureStates, eventually, finger };
+module.exports = { byId, shown, tap, signUp, openNewPost, editText, addComment, chunk, png, pickFiles, storedDocuments, pictureStates, eventually, finger };
