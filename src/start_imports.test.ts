@@ -56,16 +56,16 @@ function reached(entry: string, platform: 'web' | 'android'): { packages: Map<st
 const packagesReached = (entry: string, platform: 'web' | 'android') => reached(entry, platform).packages;
 
 
-// The screens the routes load on demand: what the modules that routes.tsx loads with import('…')
-// export (the bundle of the screens past the start re-exports each screen's own module).
+// The screens the routes load on demand: the modules that routes.tsx loads with import('…'), and
+// what these take in (the bundle of the screens past the start requires each screen's module).
 function lazyScreens(platform: 'web' | 'android'): string[] {
   const routes = path.join(root, 'src/pages/routes.tsx');
   const source = fs.readFileSync(routes, 'utf8');
   return [...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].flatMap((match) => {
     const bundle = resolveFile(routes, match[1], platform);
     if (!bundle) throw new Error(`routes.tsx loads ${match[1]}, which does not resolve`);
-    const exported = [...fs.readFileSync(bundle, 'utf8').matchAll(/^export\s[^'";]*?\sfrom\s+['"]([^'"]+)['"]/gm)];
-    return [bundle, ...exported.map((item) => resolveFile(bundle, item[1], platform))].map((file) => path.relative(root, file!));
+    const taken = staticImports(fs.readFileSync(bundle, 'utf8')).filter((specifier) => specifier.startsWith('.'));
+    return [bundle, ...taken.map((specifier) => resolveFile(bundle, specifier, platform))].map((file) => path.relative(root, file!));
   });
 }
 

@@ -31,10 +31,10 @@ export function wireSingletons(): void {
   setModelTranslator(tr);
   setPictureResolver(storedPictures);
   setPostDialogs({
-    editPictures: (post) => pastTheStart().then((code) => code.editPicturesDialog(post)),
-    addComment: (isReply) => pastTheStart().then((code) => code.addCommentDialog(isReply)),
+    editPictures: (post) => pastTheStart().then((code) => code.dialogs.editPicturesDialog()(post)),
+    addComment: (isReply) => pastTheStart().then((code) => code.dialogs.addCommentDialog()(isReply)),
   });
-  setCreateStoryDialog((upload) => pastTheStart().then((code) => code.createStoryDialog(upload)));
+  setCreateStoryDialog((upload) => pastTheStart().then((code) => code.dialogs.createStoryDialog()(upload)));
   // Through the Tools facade, which the screens call for the same dialogs.
   setUserPrompts({
     confirm: (message, title) => Tools.confirmDialog(message, title),
