@@ -4,13 +4,9 @@
 const assert = require('assert');
 const fs = require('fs');
 
-const { addComment, byId, editText, openNewPost, pickFiles, png, shown, signUp, tap } = require('./post_kit');
+const { addComment, byId, editText, openNewPost, pickFiles, png, setPrefs, shown, signUp, tap } = require('./post_kit');
 
 const PHONE = { viewport: { width: 390, height: 1200 }, deviceScaleFactor: 3, acceptDownloads: true };
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
 
 /** The width and height written in a PNG's header. */
 function pngSize(buffer) {
