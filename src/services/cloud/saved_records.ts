@@ -215,8 +215,9 @@ function inTurn<T>(path: string, record: T, save: () => Promise<void>): Promise<
  */
 function ownerOf(path: string): Promise<string | undefined> {
   const asking = session.currentUser?.uid;
+  if (!Prefs.isAdmin) return Promise.resolve(asking);
   const known = session.owners.get(path);
-  if (known !== undefined || !Prefs.isAdmin) return Promise.resolve(known ?? asking);
+  if (known !== undefined) return Promise.resolve(known);
   return session.backend.documents
     .document(path)
     .get()
