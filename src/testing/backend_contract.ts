@@ -23,6 +23,8 @@ export interface AccountHarness {
    * case that needs it.
    */
   verifyAddress?(email: string): Promise<void>;
+  /** Turns the account off, as the store's administration does; absent where it cannot. */
+  disableAccount?(backend: Backend, uid: string): Promise<void>;
   close?(): Promise<void>;
 }
 
@@ -453,6 +455,25 @@ function describeAccounts(current: () => Backend, harness: AccountHarness): void
       expect(error.code).toBe('auth/email-already-in-use');
       // The first account still signs in with its own password.
       expect((await backend.auth.signIn(email, PASSWORD)).uid).toBe(uid);
+    });
+
+    test('sign-up while an anonymous account is signed in signs the new account in, in its place', async () => {
+      const anonymous = await backend.auth.signInAnonymously();
+      const user = await backend.auth.signUp(uniqueEmail('hal'), PASSWORD);
+      expect(user).toMatchObject({ isAnonymous: false });
+      expect(user.uid).not.toBe(anonymous.uid);
+      expect(backend.auth.currentUser()).toEqual(user);
+    });
+
+    (harness.disableAccount ? test : test.skip)('a disabled account is refused with "auth/user-disabled"', async () => {
+      const email = uniqueEmail('ida');
+      const { uid } = await backend.auth.signUp(email, PASSWORD);
+      await backend.auth.signOut();
+      await harness.disableAccount!(backend, uid);
+      const error = await failure(backend.auth.signIn(email, PASSWORD));
+      expect(error.code).toBe('auth/user-disabled');
+      expect(String(error)).toContain('user-disabled');
+      expect(backend.auth.currentUser()).toBeNull();
     });
 
     test('anonymous sign-in makes a new account each time, without address', async () => {

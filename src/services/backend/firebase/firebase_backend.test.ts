@@ -50,6 +50,15 @@ async function followVerificationLink(auth: string, email: string): Promise<void
   await request(mail.oobLink);
 }
 
+// The emulator takes "owner" as the credentials of the project's administration.
+async function disableAccount(auth: string, uid: string): Promise<void> {
+  await request(`http://${auth}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ localId: uid, disableUser: true }),
+  });
+}
+
 function emulatorHarness(emulators: EmulatorHosts): ContractHarness {
   let app: FirebaseApp | undefined;
   let appCounter = 0;
@@ -75,6 +84,7 @@ function emulatorHarness(emulators: EmulatorHosts): ContractHarness {
     // The emulators' projects have no e-mail enumeration protection.
     distinguishesCredentials: true,
     verifyAddress: (email) => followVerificationLink(emulators.auth!, email),
+    disableAccount: (_backend, uid) => disableAccount(emulators.auth!, uid),
     close: async () => {
       if (app) await deleteApp(app);
       app = undefined;
