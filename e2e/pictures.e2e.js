@@ -1,6 +1,7 @@
 // Picking pictures in the browser: a file that is no picture and a picture too large to decode are
 // refused with their own notice, and a large photo is reduced to fit 800 × 800.
 const assert = require('assert');
+const fs = require('fs');
 const zlib = require('zlib');
 
 const { byId, chunk, openNewPost, shown, tap } = require('./post_kit');
@@ -38,6 +39,51 @@ function greyPng(width, height) {
     };
     more();
   });
+}
+
+// The tab's memory is what Chromium's task manager calls its memory footprint: the resident
+// memory private to its renderer process (anonymous and shared memory, and swap), not the pages of
+// the program's own files, which every Chromium process maps and shares.
+const MEMORY_LIMIT_MB = 400;
+
+function footprintMb(pid) {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
+  return { footprint: (kb('RssAnon') + kb('RssShmem') + kb('VmSwap')) / 1024, resident: kb('VmRSS') / 1024 };
+}
+
+/**
+ * Samples the footprint of every renderer process every few milliseconds while `work` runs, and
+ * gives the highest one's peak: the tab's (the other renderers, idle, hold a few dozen MB).
+ */
+async function peakRendererMemory(page, work) {
+  const cdp = await page.context().browser().newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  const pids = processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
+  const peak = { footprint: 0, resident: 0 };
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      for (const pid of pids) {
+        try {
+          const now = footprintMb(pid);
+          peak.footprint = Math.max(peak.footprint, now.footprint);
+          peak.resident = Math.max(peak.resident, now.resident);
+        } catch {
+          // that process has ended
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 4));
+    }
+  })();
+  try {
+    await work();
+  } finally {
+    sampling = false;
+    await sampler;
+  }
+  return peak;
 }
 
 async function pick(page, name, mimeType, buffer) {
@@ -84,6 +130,20 @@ module.exports = [
             }),
         );
       assert.deepStrictEqual(size, [800, 533], 'the photo reduced to fit 800 × 800');
+    },
+  },
+  {
+    name: 'a 40-megapixel picture is reduced without the tab\'s memory passing 400 MB',
+    async run({ page, url }) {
+      if (process.platform !== 'linux') return console.log('    (the memory is read from /proc: not measured here)');
+      await openPicturesDialog(page, url);
+      const huge = await greyPng(8000, 5000);
+      const peak = await peakRendererMemory(page, async () => {
+        await pick(page, 'forty.png', 'image/png', huge);
+        await shown(page, 'pictures-row-0');
+      });
+      console.log(`    peak: ${Math.round(peak.footprint)} MB footprint, ${Math.round(peak.resident)} MB resident`);
+      assert.ok(peak.footprint <= MEMORY_LIMIT_MB, `the tab took ${Math.round(peak.footprint)} MB while reducing the picture`);
     },
   },
 ];
