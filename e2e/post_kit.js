@@ -254,7 +254,13 @@ async function eventually(read, done, timeout = 15000) {
   return value;
 }
 
+/** An init script (`page.addInitScript(setPrefs, {...})`): the app's preferences as they are stored, set before it starts. */
+function setPrefs(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+}
+
 module.exports = {
+  setPrefs,
   byId,
   shown,
   tap,
