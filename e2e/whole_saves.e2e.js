@@ -13,6 +13,16 @@ const KILLS = [0, 10, 20, 50, 200].flatMap((delay, i) => [
   { delay, cpu: 4, how: i % 2 ? 'crash' : 'close' },
 ]);
 
+// The same for an edit that adds two photos to a post saved before: it is left as it was, or
+// whole. Its photos are stored within the first few dozen ms.
+const EDIT_KILLS = [
+  { delay: 5, cpu: 1, how: 'crash' },
+  { delay: 15, cpu: 1, how: 'close' },
+  { delay: 30, cpu: 1, how: 'crash' },
+  { delay: 50, cpu: 4, how: 'close' },
+  { delay: 100, cpu: 4, how: 'crash' },
+];
+
 /** From the hub to a post with `label` as its text, a comment and two photos, left on "save". */
 async function composeUpToSave(page, label, pictures) {
   await tap(page, 'hub-post');
@@ -30,6 +40,46 @@ async function composeUpToSave(page, label, pictures) {
   await shown(page, 'save-sheet-save');
 }
 
+/**
+ * From the hub to the newest post of the feed that no edit changed yet, opened in its sheet, given
+ * `label` as its text and two more photos, left on "save". Gives the text it had.
+ */
+async function editUpToSave(page, label, pictures) {
+  const unedited = page.locator('[data-testid^="feed-post-"]').filter({ has: page.locator('[data-testid="post-text"]', { hasText: /^Killed / }) });
+  await tap(page, 'hub-news-feed');
+  await shown(page, 'news-feed-page');
+  await page.locator('[data-testid^="feed-post-"]').first().waitFor();
+  if ((await unedited.count()) === 0) {
+    // Every post the kills left has been edited: one more, saved whole.
+    await page.goBack();
+    await shown(page, 'facebook-page');
+    await composeUpToSave(page, `Killed never, for ${label}`, pictures);
+    await tap(page, 'save-sheet-save');
+    await shown(page, 'facebook-page');
+    await tap(page, 'hub-news-feed');
+    await shown(page, 'news-feed-page');
+  }
+  const row = unedited.first();
+  const before = await row.getByTestId('post-text').innerText();
+  await row.getByTestId('post-options').click();
+  await tap(page, 'post-option-edit_post');
+  await shown(page, 'post-sheet');
+  const sheet = page.getByTestId('post-sheet');
+  await sheet.getByTestId('post-text').click();
+  await shown(page, 'text-edit-field');
+  await byId(page, 'text-edit-field').fill(label);
+  await tap(page, 'text-edit-done');
+  await sheet.getByTestId('post-options').click();
+  await tap(page, 'post-option-edit_pictures');
+  await shown(page, 'pictures-dialog');
+  await pickFiles(page, 'pictures-add', pictures);
+  await shown(page, 'pictures-row-3');
+  await tap(page, 'pictures-done');
+  await tap(page, 'post-page-back');
+  await shown(page, 'save-sheet-save');
+  return before;
+}
+
 /** The stored posts by their text, and the faults of the store as a whole. */
 async function storedPosts(page) {
   const { documents, objects, bytesWithoutObject } = await storeContents(page);
@@ -44,17 +94,26 @@ async function storedPosts(page) {
   return { posts, faults, drawable };
 }
 
-/** "absent", "whole", or what is wrong with the post that a save of `label` left. */
-function outcome({ posts, drawable }, label) {
-  const found = posts.filter((post) => post.text === label);
+/** "absent", "whole", or what is wrong with the post of this text that a save left. */
+function outcome({ posts, drawable }, text, { comment, pictures }) {
+  const found = posts.filter((post) => post.text === text);
   if (found.length === 0) return 'absent';
   if (found.length > 1) return `${found.length} posts`;
   const [post] = found;
   const wrong = [];
-  if (post.comments.map((comment) => comment.text).join() !== `${label} comment`) wrong.push(`comments ${JSON.stringify(post.comments)}`);
-  if (post.images.length !== 2) wrong.push(`${post.images.length} pictures`);
+  if (post.comments.map((row) => row.text).join() !== comment) wrong.push(`comments ${JSON.stringify(post.comments)}`);
+  if (post.images.length !== pictures) wrong.push(`${post.images.length} pictures`);
   for (const image of post.images) if (!drawable.has(image)) wrong.push(`picture ${image.slice(0, 60)} not readable`);
   return wrong.length === 0 ? 'whole' : wrong.join(', ');
+}
+
+/** Runs `save` and kills the tab `delay` ms after its tap on "save", on a CPU `cpu` times slower; gives the tab reopened. */
+async function saveAndKill(page, { delay, cpu, how }, reopenTab) {
+  if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await tap(page, 'save-sheet-save');
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  await kill(page, how);
+  return reopenTab();
 }
 
 async function kill(page, how) {
@@ -141,33 +200,39 @@ function freeStorage(page) {
 
 module.exports = [
   {
-    name: 'a tab closed or crashed at any moment after "save" leaves the post whole or absent, never with a dead picture',
+    name: 'a tab closed or crashed at any moment after "save" leaves a new post whole or absent and an edited one as it was or whole, never with a dead picture',
     context: { colorScheme: 'light' },
-    async run({ page: first, url, pageErrors, shot }) {
+    async run({ page: first, url, pageErrors }) {
       const context = first.context();
+      const reopenTab = () => reopen(context, url, pageErrors);
       const pictures = [noisePng(500), noisePng(500)];
       await signUp(first, url, 'killed@example.com');
       await tap(first, 'home-tile-facebook');
       await shown(first, 'facebook-page');
       let page = first;
       const outcomes = [];
-      for (const { delay, cpu, how } of KILLS) {
-        const label = `Killed ${how} ${delay} ms cpu ${cpu}`;
+      for (const moment of KILLS) {
+        const label = `Killed ${moment.how} ${moment.delay} ms cpu ${moment.cpu}`;
         await composeUpToSave(page, label, pictures);
-        if (cpu > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
-        await tap(page, 'save-sheet-save');
-        if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-        await kill(page, how);
-
-        page = await reopen(context, url, pageErrors);
+        page = await saveAndKill(page, moment, reopenTab);
         const stored = await storedPosts(page);
-        const found = outcome(stored, label);
+        const found = outcome(stored, label, { comment: `${label} comment`, pictures: 2 });
         outcomes.push(`${label}: ${found}`);
         assert.deepStrictEqual(stored.faults, [], `${label}: the store after the kill`);
         assert.ok(found === 'absent' || found === 'whole', `${label}: ${found}`);
       }
+      for (const moment of EDIT_KILLS) {
+        const label = `Edited ${moment.how} ${moment.delay} ms cpu ${moment.cpu}`;
+        const before = await editUpToSave(page, label, pictures);
+        page = await saveAndKill(page, moment, reopenTab);
+        const stored = await storedPosts(page);
+        const comment = `${before} comment`;
+        const found = [outcome(stored, before, { comment, pictures: 2 }), outcome(stored, label, { comment, pictures: 4 })].join(' / ');
+        outcomes.push(`${label}: ${found}`);
+        assert.deepStrictEqual(stored.faults, [], `${label}: the store after the kill`);
+        assert.ok(found === 'whole / absent' || found === 'absent / whole', `${label} (as it was / edited): ${found}`);
+      }
       console.log(`    ${outcomes.join('\n    ')}`);
-      if (shot) await page.screenshot({ path: require('path').join(__dirname, '..', 'e2e-artifacts', 'whole-saves-reopened.png') });
     },
   },
   {
@@ -201,7 +266,7 @@ module.exports = [
       await shown(page, 'facebook-page');
       const saved = await storedPosts(page);
       assert.deepStrictEqual(saved.faults, []);
-      assert.strictEqual(outcome(saved, 'Saved once there is room'), 'whole');
+      assert.strictEqual(outcome(saved, 'Saved once there is room', { comment: 'Saved once there is room comment', pictures: 2 }), 'whole');
     },
   },
 ];
