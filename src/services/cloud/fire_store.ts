@@ -88,9 +88,16 @@ export async function uploadFile(picture: string | null, folder: FolderName): Pr
 
 /**
  * `uploadFile`, telling a failed upload from one left for later while offline. Never fails.
- * `owner` names the account the picture is stored for (the signed-in one when not given).
+ * `owner` names the account the picture is stored for (the signed-in one when not given);
+ * `readFrom`, where the picture's bytes are read (a kept copy opened for the upload), when not
+ * from `picture` itself.
  */
-export async function storePicture(picture: string | null, folder: FolderName, owner?: string): Promise<PictureUpload> {
+export async function storePicture(
+  picture: string | null,
+  folder: FolderName,
+  owner?: string,
+  readFrom: string | null = picture,
+): Promise<PictureUpload> {
   if (picture === null) return { reference: '', failed: false };
   const kind = pictureKind(picture);
   if (kind === 'empty') return { reference: '', failed: false };
@@ -104,7 +111,7 @@ export async function storePicture(picture: string | null, folder: FolderName, o
       return { reference: picture, failed: picture.startsWith('blob:') };
     }
     const name = `${folder}_${owner ?? signedInUserId()}_${nowMicros()}.jpg`;
-    return { reference: await session.backend.objects.put(picture, folder, name), failed: false };
+    return { reference: await session.backend.objects.put(readFrom ?? picture, folder, name), failed: false };
   } catch (error) {
     logger.error('error accrued' + errorText(error));
     if (backendErrorCode(error) === NO_LOCAL_FILE) return { reference: '', failed: false };

@@ -1,5 +1,5 @@
 import { tr } from '../../utils/localization';
-import { isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
+import { isKeptPicture, isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
 import { logger } from '../../utils/logger';
 import { countWhileRunning } from '../../utils/saves_in_flight';
 import { nowMicros } from '../backend/micro_clock';
@@ -18,6 +18,7 @@ import {
   type FolderName,
   type WrapperKey,
 } from './fire_store';
+import { openKept, PictureKeeper, settleKept } from './kept_pictures';
 import { deleteStoredPicture } from './stored_picture_delete';
 import { formSnapshot } from './stored_forms';
 import { replaceTexts } from './replace_texts';
@@ -25,7 +26,9 @@ import { replaceTexts } from './replace_texts';
 /**
  * The uploads of one save: the pictures it stored, and whether any could not be. Given a store
  * that saves whole (`wholeSaves`), nothing is stored yet: each picture is read and named
- * (`staged`), to be written in one transaction with the document that names it.
+ * (`staged`), to be written in one transaction with the document that names it. Given a
+ * `keeper`, nothing is uploaded: each picture just picked is copied into the app's own storage
+ * and its field names the copy, before the first write.
  */
 export class SaveUploads {
   readonly stored: string[] = [];
@@ -39,6 +42,7 @@ export class SaveUploads {
   constructor(
     private readonly owner?: string,
     private readonly whole?: WholeSaves,
+    private readonly keeper?: PictureKeeper,
   ) {}
 
   /**
@@ -48,23 +52,47 @@ export class SaveUploads {
    */
   async picture(value: string, folder: FolderName, logLine?: string): Promise<string> {
     if (isStoredPicture(value)) return value;
+    if (this.keeper) return this.keeper.keep(value);
     if (logLine) logger.info(logLine);
+    if (isKeptPicture(value)) return this.fromKept(value, folder);
     if (this.whole) return this.stage(this.whole, value, folder);
-    const { reference, failed } = await storePicture(value, folder, this.owner);
+    return this.upload(value, folder);
+  }
+
+  private async upload(value: string, folder: FolderName, readFrom?: string): Promise<string> {
+    const { reference, failed } = await storePicture(value, folder, this.owner, readFrom);
     if (failed) this.failed = true;
     else if (reference !== value && isStoredPicture(reference)) this.stored.push(reference);
     return reference;
   }
 
+  // A kept copy is read where its storage opens it; until stored, the field keeps naming the copy.
+  private async fromKept(value: string, folder: FolderName): Promise<string> {
+    let opened: { uri: string; close: () => void };
+    try {
+      opened = await openKept(value);
+    } catch (error) {
+      logger.error('error accrued' + errorText(error));
+      if (backendErrorCode(error) === NO_LOCAL_FILE) return '';
+      this.failed = true;
+      return value;
+    }
+    try {
+      return this.whole ? await this.stage(this.whole, value, folder, opened.uri) : await this.upload(value, folder, opened.uri);
+    } finally {
+      opened.close();
+    }
+  }
+
   // A picture that cannot be read any more is emptied, as `storePicture` does; any other failure
   // fails the save, which then writes nothing.
-  private async stage(whole: WholeSaves, value: string, folder: FolderName): Promise<string> {
+  private async stage(whole: WholeSaves, value: string, folder: FolderName, readFrom = value): Promise<string> {
     if (pictureKind(value) === 'empty') return '';
     const known = this.stagedAs.get(value);
     if (known !== undefined) return known;
     const name = `${folder}_${this.owner ?? signedInUserId()}_${nowMicros()}.jpg`;
     try {
-      const staged = await whole.stage(value, folder, name);
+      const staged = await whole.stage(readFrom, folder, name);
       this.staged.push(staged);
       this.stagedFrom.set(staged.reference, value);
       this.stagedAs.set(value, staged.reference);
@@ -89,7 +117,7 @@ export class SaveUploads {
   passesOver(value: string, logLine?: string): boolean {
     if (isStoredPicture(value)) return true;
     if (pictureKind(value) !== 'empty') return false;
-    if (logLine) logger.info(logLine);
+    if (logLine && !this.keeper) logger.info(logLine);
     return true;
   }
 
@@ -116,9 +144,9 @@ export interface SavedKind<T> {
 /**
  * Creates the record's document and gives its id. On a store that saves whole, the document and
  * its pictures are written in one transaction before this returns, and a failure leaves nothing
- * written and the record as it was. Otherwise the document is written with the pictures as picked,
- * and they are uploaded and the document updated in the background, on the very object now in the
- * cache.
+ * written and the record as it was. Otherwise the pictures just picked are kept on the device, the
+ * document is written naming those copies, and they are uploaded and the document updated in the
+ * background, on the very object now in the cache.
  */
 export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<string> {
   const ref = session.backend.documents.collection(kind.collection).newDocument();
@@ -131,6 +159,7 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     cache.set(id, record);
     return id;
   }
+  const keeper = await keepPicked(kind, ref.path, record, owner);
   cache.set(id, record);
   try {
     const form = kind.stored(record);
@@ -141,10 +170,30 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     // No document exists under this id: the cache must not offer one, or saving again would
     // list the record twice.
     if (cache.get(id) === record) cache.delete(id);
+    await keeper.undo(record, ref.path);
+    await settleKept(ref.path, null, true);
     throw error;
   }
   void updateSavedRecord(kind, id, record, owner);
   return id;
+}
+
+/**
+ * Copies the record's pictures just picked into the app's own storage, makes its fields name the
+ * copies, and notes the save under `path`, to be resumed if it does not end. A failure (the
+ * storage full) leaves the record and the stored notes as they were.
+ */
+async function keepPicked<T>(kind: SavedKind<T>, path: string, record: T, owner: string | undefined): Promise<PictureKeeper> {
+  const keeper = new PictureKeeper();
+  try {
+    await kind.uploadPictures(record, new SaveUploads(owner, undefined, keeper));
+    await keeper.note({ owner: owner ?? signedInUserId(), path, form: kind.stored(record) });
+  } catch (error) {
+    await keeper.undo(record, path);
+    logger.error(`${kind.label} not saved: ${errorText(error)}`);
+    throw error;
+  }
+  return keeper;
 }
 
 /** Deletes the document of a saved record (its pictures stay the caller's to delete). */
@@ -157,26 +206,27 @@ export function deleteSavedDocument(collection: CollectionName, id: string): Pro
  * Replaces the cached record and saves it. On a store that saves whole, the promise ends once the
  * document and its new pictures are written in one transaction; when it fails, nothing is
  * written, the record keeps its pictures as picked and the cache the record it held. Elsewhere
- * the save runs in the background and the promise ends at once.
+ * the promise ends once the pictures just picked are kept on the device (failing, with nothing
+ * changed, when they cannot be), and the save runs in the background.
  */
 export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
   const cache = kind.cache();
   const whole = session.backend.wholeSaves;
-  if (!whole) {
-    cache.set(id, record);
-    void updateSavedRecord(kind, id, record);
-    return Promise.resolve();
-  }
   const path = `${kind.collection}/${id}`;
   const before = cache.get(id);
   cache.set(id, record);
-  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', session.currentUser?.uid)).catch((error: unknown) => {
+  const restore = (error: unknown) => {
     if (cache.get(id) === record) {
       if (before === undefined) cache.delete(id);
       else cache.set(id, before);
     }
     throw error;
-  });
+  };
+  if (!whole) {
+    const owner = session.currentUser?.uid;
+    return keepPicked(kind, path, record, owner).then(() => void updateSavedRecord(kind, id, record, owner), restore);
+  }
+  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', session.currentUser?.uid)).catch(restore);
 }
 
 // Runs `save` after the saves of the document asked for before it, counted as a save in flight.
@@ -293,6 +343,7 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
       .update(unchanged ? { [CREATED_AT]: createdAtNow() } : { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() });
     if (!unchanged) session.storedForms.remember(path, snapshot);
     keepInCache(kind, id, record, path);
+    await settleKept(path, form, latest.get(path) === record);
     if (uploads.failed) notifyNotSaved(kind, `${kind.label} saved without some of its pictures`);
   } catch (error) {
     // Whether the write got through is not known.
@@ -300,6 +351,7 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
     if (backendErrorCode(error) === 'not-found') {
       logger.info(`${kind.label} deleted while it was saved: ${path}`);
       await deleteUnused(uploads.stored, '');
+      await settleKept(path, null, true);
       return;
     }
     notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
