@@ -3,6 +3,7 @@
 // resolver here; the picture views only ask.
 import { useEffect, useState } from 'react';
 
+import { holdPicked, isPickedAddress } from './picked_addresses';
 import { isKeptPicture, objectKeyOfReference } from './picture_ref';
 
 export interface PictureResolver {
@@ -32,6 +33,9 @@ export function useResolvedPicture(ref: string): ResolvedPicture {
   const resolving = needsResolving(ref);
   const current = resolving ? resolver : undefined;
   const [resolved, setResolved] = useState<{ ref: string; result: ResolvedPicture } | undefined>(undefined);
+
+  // A picked picture's address is not revoked while it is drawn.
+  useEffect(() => (isPickedAddress(ref) ? holdPicked(ref) : undefined), [ref]);
 
   useEffect(() => {
     if (!current) return undefined;

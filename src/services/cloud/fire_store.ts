@@ -1,5 +1,6 @@
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { holdPicked, letGoPicked } from '../../utils/picked_addresses';
 import { pictureKind } from '../../utils/picture_ref';
 import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
 import type { DocumentData, DocumentValue, StoreTimestamp } from '../backend/backend_port';
@@ -111,7 +112,15 @@ export async function storePicture(
       return { reference: picture, failed: picture.startsWith('blob:') };
     }
     const name = `${folder}_${owner ?? signedInUserId()}_${nowMicros()}.jpg`;
-    return { reference: await session.backend.objects.put(readFrom ?? picture, folder, name), failed: false };
+    const source = readFrom ?? picture;
+    const reading = holdPicked(source);
+    try {
+      const reference = await session.backend.objects.put(source, folder, name);
+      letGoPicked([picture]);
+      return { reference, failed: false };
+    } finally {
+      reading();
+    }
   } catch (error) {
     logger.error('error accrued' + errorText(error));
     if (backendErrorCode(error) === NO_LOCAL_FILE) return { reference: '', failed: false };

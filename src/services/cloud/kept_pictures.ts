@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { holdPicked } from '../../utils/picked_addresses';
 import { isKeptPicture, keptNameOfReference, keptReference, pictureKind } from '../../utils/picture_ref';
 import { backendErrorCode, BackendError, NO_LOCAL_FILE } from '../backend/backend_error';
 import type { DocumentValue } from '../backend/backend_port';
@@ -90,6 +91,7 @@ export class PictureKeeper {
     if (known !== undefined) return known;
     const name = `${autoId(24)}.jpg`;
     keeping.add(name);
+    const reading = holdPicked(value);
     try {
       await keptFiles().copy(value, name);
     } catch (error) {
@@ -100,6 +102,8 @@ export class PictureKeeper {
         return value;
       }
       throw error;
+    } finally {
+      reading();
     }
     this.made.push(name);
     const ref = keptReference(name);

@@ -1,6 +1,7 @@
 import { tr } from '../../utils/localization';
 import { isKeptPicture, isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
 import { logger } from '../../utils/logger';
+import { holdPicked, letGoPicked } from '../../utils/picked_addresses';
 import { countWhileRunning } from '../../utils/saves_in_flight';
 import { nowMicros } from '../backend/micro_clock';
 import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
@@ -91,6 +92,7 @@ export class SaveUploads {
     const known = this.stagedAs.get(value);
     if (known !== undefined) return known;
     const name = `${folder}_${this.owner ?? signedInUserId()}_${nowMicros()}.jpg`;
+    const reading = holdPicked(readFrom);
     try {
       const staged = await whole.stage(readFrom, folder, name);
       this.staged.push(staged);
@@ -101,7 +103,14 @@ export class SaveUploads {
       if (backendErrorCode(error) !== NO_LOCAL_FILE) throw error;
       logger.error('error accrued' + errorText(error));
       return '';
+    } finally {
+      reading();
     }
+  }
+
+  /** The pictures as picked that the staged ones were read from. */
+  get pickedStaged(): string[] {
+    return [...this.stagedFrom.values()];
   }
 
   /** Puts the pictures as picked back into the record's fields: the staged save did not land. */
@@ -174,6 +183,7 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     await settleKept(ref.path, null, true);
     throw error;
   }
+  letGoPicked(keeper.picked);
   void updateSavedRecord(kind, id, record, owner);
   return id;
 }
@@ -224,7 +234,10 @@ export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): P
   };
   if (!whole) {
     const owner = session.currentUser?.uid;
-    return keepPicked(kind, path, record, owner).then(() => void updateSavedRecord(kind, id, record, owner), restore);
+    return keepPicked(kind, path, record, owner).then((keeper) => {
+      letGoPicked(keeper.picked);
+      void updateSavedRecord(kind, id, record, owner);
+    }, restore);
   }
   return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', session.currentUser?.uid)).catch(restore);
 }
@@ -267,6 +280,7 @@ async function saveWhole<T>(
       mode === 'set' ? { set: mockUpDocument(kind.wrapper, form) } : { update: { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() } };
     await whole.write(path, write, uploads.staged);
     session.storedForms.remember(path, snapshot);
+    letGoPicked(uploads.pickedStaged);
   } catch (error) {
     uploads.unstage(record);
     // Whether an update got through is not known to the stored forms.
