@@ -26,8 +26,7 @@ async function pick(testID: string): Promise<string> {
   return address;
 }
 
-async function openProfileEditor(wholeSaves: boolean): Promise<void> {
-  t = await useTestBackend({ allowAnonymous: true, wholeSaves });
+async function openProfileEditor(): Promise<void> {
   await Fire.signInAnonymously();
   renderPage('FacebookPage');
   await act(async () => pushPage('ProfilePage', { profileId: null }));
@@ -54,8 +53,12 @@ describe.each([
   ['on the embedded store', true],
   ['on the cloud', false],
 ])('picked pictures in an editor, %s', (_store, wholeSaves) => {
+  beforeEach(async () => {
+    t = await useTestBackend({ allowAnonymous: true, wholeSaves });
+  });
+
   test('a replaced picture is released at once, the one kept when the editor closes without saving', async () => {
-    await openProfileEditor(wholeSaves);
+    await openProfileEditor();
     const first = await pick('profile-photo');
     const cover = await pick('profile-cover');
     expect(revoked).toEqual([]);
@@ -68,7 +71,7 @@ describe.each([
   });
 
   test('a saved picture is released, and the saved record draws its stored copy instead', async () => {
-    await openProfileEditor(wholeSaves);
+    await openProfileEditor();
     const photo = await pick('profile-photo');
 
     await leave('save');
