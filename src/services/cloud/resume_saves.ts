@@ -30,7 +30,8 @@ export async function resumeKeptSaves(): Promise<void> {
         continue;
       }
       logger.info(`Resuming the save of ${save.path}`);
-      resumed.push(updateSavedRecord(kind, id, record, owner));
+      // Named after the document's owner, as any save of it is.
+      resumed.push(updateSavedRecord(kind, id, record));
     }
     await Promise.all(resumed);
     await sweepKept();
