@@ -15,10 +15,11 @@ export class MemoryKeptFiles implements KeptFiles {
   full = false;
   opened = 0;
 
-  constructor(private readonly readable: Set<string>) {}
+  /** `readable`: the paths of the pictures on the device; without it, every picture reads. */
+  constructor(private readonly readable?: Set<string>) {}
 
   async copy(localRef: string, name: string): Promise<void> {
-    if (!this.readable.has(localRef)) throw noLocalFile(localRef, new Error('ENOENT'));
+    if (this.readable && !this.readable.has(localRef)) throw noLocalFile(localRef, new Error('ENOENT'));
     if (this.full) throw new Error('QuotaExceededError: the disk is full');
     this.pictures.set(name, localRef);
     this.copies.set(name, localRef);
@@ -39,12 +40,12 @@ export class MemoryKeptFiles implements KeptFiles {
   async open(name: string): Promise<string> {
     if (!this.pictures.has(name)) throw new BackendError('storage/no-local-file', `No kept picture ${name}`);
     const uri = `/kept/${name}#${++this.opened}`;
-    this.readable.add(uri);
+    this.readable?.add(uri);
     return uri;
   }
 
   close(uri: string): void {
-    this.readable.delete(uri);
+    this.readable?.delete(uri);
   }
 
   async remove(name: string): Promise<void> {
