@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // npm test: type check, lint, the Jest suites, the account cases against the Firebase
-// Authentication emulator, then the browser suite. Ends with one line "N passed, N failed".
+// Authentication emulator, the Firebase build signing up on that emulator, then the browser
+// suite. Ends with one line "N passed, N failed".
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { checkFirebaseBuild } = require('./firebase_build_check');
 const { runAccountCases } = require('./test_accounts_emulator');
 
 const root = path.join(__dirname, '..');
@@ -52,6 +54,11 @@ async function main() {
   const accounts = await runAccountCases();
   passed += accounts.passed;
   failed += accounts.failed;
+
+  console.log('\n=== the Firebase build, signing up on the Authentication emulator');
+  const firebaseBuild = await checkFirebaseBuild();
+  passed += firebaseBuild.passed;
+  failed += firebaseBuild.failed;
 
   const e2eReport = reportFile('e2e');
   const e2eOk = run('browser suite', 'node', ['e2e/run.js', e2eReport]);
