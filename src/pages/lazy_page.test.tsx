@@ -34,11 +34,17 @@ describe('lazyPage', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('again');
   });
 
-  test('code that did not load offers to try again, and the retry loads it', async () => {
+  test.each([
+    ['the bundle does not load', true],
+    ["the screen's module fails as it runs", false],
+  ])('%s: the screen offers to try again, and the retry loads it', async (_case, bundleFails) => {
     let attempts = 0;
     const Page = lazyPage(
-      () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ Screen: Shown })),
-      (m) => m.Screen,
+      () => (++attempts === 1 && bundleFails ? Promise.reject(new Error('offline')) : Promise.resolve({ Screen: Shown })),
+      (m) => {
+        if (attempts === 1 && !bundleFails) throw new Error('the module threw');
+        return m.Screen;
+      },
     );
     render(<Page label="second try" />);
     fireEvent.press(await screen.findByTestId('page-load-retry'));

@@ -19,7 +19,10 @@ export interface LazyPage {
   load(): Promise<void> | null;
 }
 
-/** `lazyPage(() => import('./home_page'), (m) => m.HomePage)`: one line per route. */
+/**
+ * `lazyPage(() => import('./screens'), (m) => m.screens.HomePage())`: one line per route. `pick`
+ * runs once the bundle is there (it runs the screen's module), and fails as a load does.
+ */
 export function lazyPage<M>(importer: () => Promise<M>, pick: (module: M) => ComponentType<any>): LazyPage {
   let screen: ComponentType<any> | undefined;
   let loading: Promise<void> | null = null;
@@ -27,16 +30,16 @@ export function lazyPage<M>(importer: () => Promise<M>, pick: (module: M) => Com
 
   const load = (): Promise<void> | null => {
     if (screen || failed) return null;
-    loading ??= importer().then(
-      (module) => {
+    loading ??= importer()
+      .then((module) => {
         screen = pick(module);
-      },
-      (error: unknown) => {
-        // Offline before the code was cached: the screen offers to try again.
+      })
+      .catch((error: unknown) => {
+        // Offline before the code was cached, or the screen's module failed as it ran: the screen
+        // offers to try again.
         logger.error(() => 'A screen did not load: ' + String(error));
         failed = true;
-      },
-    );
+      });
     return loading;
   };
 
