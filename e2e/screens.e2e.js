@@ -23,8 +23,7 @@ const LOOKS = [
  * What one screen breaks, judged in the page from its root: its background against the theme
  * (`dark` expected or not; the reel and the live are black in every theme), its direction, the
  * back arrow's side, and the elements that the window cuts (wider than it, or across one of its
- * edges). An element inside a horizontal scroller, or clipped by an ancestor that lies inside the
- * window (a pager's waiting pages), is not cut by the window.
+ * edges); an element inside a horizontal scroller is not cut, it scrolls.
  */
 function faultsOf(root, { dark, rtl }) {
   const faults = [];
@@ -48,13 +47,10 @@ function faultsOf(root, { dark, rtl }) {
     }
   }
 
-  const sheltered = (node) => {
+  const scrolls = (node) => {
     for (let up = node.parentElement; up && up !== document.body; up = up.parentElement) {
       const style = getComputedStyle(up);
-      if (style.overflowX === 'visible') continue;
       if ((style.overflowX === 'auto' || style.overflowX === 'scroll') && up.scrollWidth > up.clientWidth + 1) return true;
-      const box = up.getBoundingClientRect();
-      if (box.left >= -1 && box.right <= width + 1) return true;
     }
     return false;
   };
@@ -62,7 +58,7 @@ function faultsOf(root, { dark, rtl }) {
     const box = node.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || !node.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
     const cut = box.width > width + 1 || (box.left < -1 && box.right > 1) || (box.right > width + 1 && box.left < width - 1);
-    if (cut && !sheltered(node)) {
+    if (cut && !scrolls(node)) {
       const name = node.dataset.testid || node.closest('[data-testid]')?.dataset.testid || node.tagName;
       faults.push(`${name} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
     }
