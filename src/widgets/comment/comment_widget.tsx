@@ -53,9 +53,11 @@ export const CommentWidget = memo(function CommentView({ comment, onChanged, isR
     (text: string | null) => {
       if (text === null) return;
       comment.text = text;
-      changed();
+      // Only this view shows the text: its bottom row and reactions are not drawn again.
+      rebuild(null);
+      onChanged();
     },
-    [comment, changed],
+    [comment, rebuild, onChanged],
   );
   const onPhoto = useCallback(
     (path: string | null) => {

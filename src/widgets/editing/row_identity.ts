@@ -31,14 +31,16 @@ export function bumpRevision(record: object): void {
  * revision of `changed` (the hook's `record` unless another is named: a part that a memoised child
  * draws, such as a post's reactions) and draws the view again; children take the revision of what
  * they show as their `version`, so each is drawn again exactly when its part changed. A view made
- * with no record, whose edits nothing else draws, only draws itself again on `rebuild()`.
+ * with no record, whose edits nothing else draws, only draws itself again on `rebuild()`, and so
+ * does `rebuild(null)`: an edit of what only the view itself shows (a comment's text), which its
+ * memoised children need not draw again.
  * The function is stable for the view's life.
  */
-export function useRebuild(record?: object): (changed?: object) => void {
+export function useRebuild(record?: object): (changed?: object | null) => void {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   return useCallback(
-    (changed?: object) => {
-      const part = changed ?? record;
+    (changed?: object | null) => {
+      const part = changed === null ? undefined : (changed ?? record);
       if (part !== undefined) bumpRevision(part);
       redraw();
     },

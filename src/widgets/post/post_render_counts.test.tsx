@@ -25,6 +25,13 @@ jest.mock('../m_text_field', () =>
 jest.mock('../editing/swipe_to_remove', () =>
   jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('../editing/swipe_to_remove'), 'SwipeToRemove', (props: { testID?: string }) => props.testID),
 );
+jest.mock('../comment/comment_bottom_row_widget', () =>
+  jest.requireActual('../../testing/draw_counts').countedMemo(
+    jest.requireActual('../comment/comment_bottom_row_widget'),
+    'CommentBottomRow',
+    (props: { testID?: string }) => `bottom-${props.testID}`,
+  ),
+);
 jest.mock('../editing/kinds_bar', () => jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('../editing/kinds_bar'), 'KindsBar', () => 'kinds-bar'));
 jest.mock('./post_pictures_widgets', () =>
   jest.requireActual('../../testing/draw_counts').countedMemo(jest.requireActual('./post_pictures_widgets'), 'PostPictures', () => 'pictures'),
@@ -108,19 +115,21 @@ describe('a post of 5 pictures and 100 comments of 3 replies draws again only wh
     expect(rowsDrawn()).toEqual([]);
   });
 
-  test('editing one comment draws only that comment', async () => {
+  test('editing one comment draws only that comment, not its bottom row', async () => {
     await editCounted(`comment-${rowKey(post.comments[1])}-text`, 'Edited');
     expect(post.comments[1].text).toBe('Edited');
     expect(rowsDrawn()).toEqual([commentName(post.comments[1])]);
+    expect(draws.drawn('bottom-')).toEqual([]);
   });
 
-  test('editing one reply draws that reply only, and no swipeable row', async () => {
+  test('editing one reply draws that reply only, and no swipeable row nor its bottom row', async () => {
     const reply = post.comments[2].replies[1];
     await editCounted(`reply-${rowKey(reply)}-text`, 'Edited reply');
     expect(reply.text).toBe('Edited reply');
     expect(screen.getByTestId(`reply-${rowKey(reply)}-text`)).toHaveTextContent('Edited reply');
     expect(rowsDrawn()).toEqual([replyName(reply)]);
     expect(draws.drawn('swipe-')).toEqual([]);
+    expect(draws.drawn('bottom-')).toEqual([]);
   });
 
   test('typing a counter draws that field and the summary, not the kinds bar or the other fields', async () => {
