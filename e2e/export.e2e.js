@@ -3,14 +3,11 @@
 // the browser's own screenshot of the same element), in light English and in dark Arabic.
 const assert = require('assert');
 const fs = require('fs');
+const path = require('path');
 
-const { addComment, byId, editText, openNewPost, pickFiles, png, shown, signUp, tap } = require('./post_kit');
+const { addComment, byId, editText, openNewPost, pickFiles, png, setPrefs, shown, signUp, tap } = require('./post_kit');
 
 const PHONE = { viewport: { width: 390, height: 1200 }, deviceScaleFactor: 3, acceptDownloads: true };
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
 
 /** The width and height written in a PNG's header. */
 function pngSize(buffer) {
@@ -59,6 +56,7 @@ async function composePost(page, url, email) {
 }
 
 function exportTest(name, prefs, context, email) {
+  const look = `${context.locale ?? 'en'}-${prefs ? 'dark' : 'light'}`;
   return {
     name,
     context: { ...PHONE, ...context },
@@ -66,32 +64,19 @@ function exportTest(name, prefs, context, email) {
       if (prefs) await page.addInitScript(setPrefs, prefs);
       await composePost(page, url, email);
       const card = byId(page, 'post-widget').filter({ visible: true }).first().locator('> div').first();
-      const layout = await card.boundingBox();
-      await tap(page, 'post-options');
-      await shown(page, 'post-option-export_picture');
-      const [download] = await Promise.all([page.waitForEvent('download'), tap(page, 'post-option-export_picture')]);
-      assert.match(download.suggestedFilename(), /^pranko-post-\d{4}-\d{2}-\d{2}-\d{6}\.png$/);
-      const exported = fs.readFileSync(await download.path());
-      const size = pngSize(exported);
-      assert.deepStrictEqual(size, { width: Math.round(layout.width * 3), height: Math.round(layout.height * 3) }, `layout ${JSON.stringify(layout)}`);
+      const size = await exportAndCompare(page, card, ['post-options', 'post-option-export_picture'], 'post', { artifact: look });
       assert.strictEqual(size.width, 1170, 'a card 390 points wide gives 1170 pixels');
-      // The dialog is gone, and nothing of the editor's own marks or of the page is left over.
-      await byId(page, 'waiting-dialog').waitFor({ state: 'hidden' });
-      const reference = await card.screenshot();
-      assert.deepStrictEqual(pngSize(reference), size, 'the browser shoots the same element at the same scale');
-      const artifact = (what) => require('path').join(__dirname, '..', 'e2e-artifacts', `export-${context.locale ?? 'en'}-${prefs ? 'dark' : 'light'}-${what}.png`);
-      fs.writeFileSync(artifact('picture'), exported);
-      fs.writeFileSync(artifact('reference'), reference);
-      const difference = await meanDifference(page, exported, reference);
-      console.log(`    mean difference per channel: ${difference.toFixed(3)} %`);
-      assert.ok(difference <= 2, `mean difference per channel ${difference} %`);
-      await shot(`export-post-${context.locale ?? 'en'}-${prefs ? 'dark' : 'light'}`);
+      await shot(`export-post-${look}`);
     },
   };
 }
 
-/** Downloads the picture that the last tap of `taps` exports, and checks it against the browser's own shot of `element`. */
-async function exportAndCompare(page, element, taps, kind, beforeReference = async () => {}) {
+/**
+ * Downloads the picture that the last tap of `taps` exports, and checks it against the browser's
+ * own shot of `element` (taken after `beforeReference`); both are kept in `e2e-artifacts/`, named
+ * after `kind` and `artifact`. Gives the picture's size.
+ */
+async function exportAndCompare(page, element, taps, kind, { beforeReference = async () => {}, artifact = '' } = {}) {
   for (const id of taps.slice(0, -1)) await tap(page, id);
   await shown(page, taps[taps.length - 1]);
   const layout = await element.boundingBox();
@@ -103,17 +88,20 @@ async function exportAndCompare(page, element, taps, kind, beforeReference = asy
   assert.ok(Math.abs(size.width - layout.width * 3) <= 1.5 && Math.abs(size.height - layout.height * 3) <= 1.5, `${JSON.stringify(size)} for layout ${JSON.stringify(layout)}`);
   await byId(page, 'waiting-dialog').waitFor({ state: 'hidden' });
   await beforeReference();
+  // The dialog is gone, and nothing of the editor's own marks or of the page is left over.
   const reference = await element.screenshot();
+  const keep = (what, picture) => fs.writeFileSync(path.join(__dirname, '..', 'e2e-artifacts', `export-${kind}${artifact && '-' + artifact}-${what}.png`), picture);
+  keep('picture', exported);
+  keep('reference', reference);
   const difference = await meanDifference(page, exported, reference);
   console.log(`    ${kind}: ${size.width} × ${size.height}, mean difference per channel ${difference.toFixed(3)} %`);
   assert.ok(difference <= 2, `mean difference per channel ${difference} %`);
-  fs.writeFileSync(require('path').join(__dirname, '..', 'e2e-artifacts', `export-${kind}-picture.png`), exported);
   return size;
 }
 
 module.exports = [
   exportTest('exports a post with two pictures, a reaction and a comment as a PNG at three times its size', null, { colorScheme: 'light' }, 'export@example.com'),
-  exportTest('exports the post in the dark theme and in Arabic as drawn', { isDarkMode: true }, { colorScheme: 'light', locale: 'ar' }, 'export-ar@example.com'),,
+  exportTest('exports the post in the dark theme and in Arabic as drawn', { isDarkMode: true }, { colorScheme: 'light', locale: 'ar' }, 'export-ar@example.com'),
   {
     name: 'exports a reel as one phone screen, and an Instagram profile longer than the window over its whole length',
     context: { ...PHONE, viewport: { width: 390, height: 844 }, colorScheme: 'light' },
@@ -141,12 +129,12 @@ module.exports = [
       const content = byId(page, 'ig-profile-grid').filter({ visible: true }).first().locator('> div').first();
       // The browser's own shot shows only what its scroll view shows: for the reference, the window
       // is made tall enough to show the whole profile.
-      const size = await exportAndCompare(page, content, ['ig-profile-more', 'ig-options-export'], 'ig_profile', () =>
-        page.setViewportSize({ width: 390, height: 2400 }),
-      );
+      const size = await exportAndCompare(page, content, ['ig-profile-more', 'ig-options-export'], 'ig_profile', {
+        beforeReference: () => page.setViewportSize({ width: 390, height: 2400 }),
+      });
       assert.ok(size.height > 844 * 3, `the picture (${size.height} pixels) is taller than the window`);
     },
-  },,
+  },
   {
     name: 'exports a Facebook profile page longer than the window over its whole length, without the editor bar',
     context: { ...PHONE, viewport: { width: 390, height: 640 }, colorScheme: 'light' },
@@ -159,9 +147,9 @@ module.exports = [
       await editText(page, 'profile-name', 'Ann Lee');
       await pickFiles(page, 'profile-cover', [png([40, 90, 220], 64)]);
       const content = byId(page, 'profile-page-body').filter({ visible: true }).first().locator('> div').first();
-      const size = await exportAndCompare(page, content, ['profile-options', 'profile-option-export_picture'], 'profile', () =>
-        page.setViewportSize({ width: 390, height: 2400 }),
-      );
+      const size = await exportAndCompare(page, content, ['profile-options', 'profile-option-export_picture'], 'profile', {
+        beforeReference: () => page.setViewportSize({ width: 390, height: 2400 }),
+      });
       assert.ok(size.height > 640 * 3, `the picture (${size.height} pixels) is taller than the window`);
     },
   },

@@ -4,12 +4,8 @@
 // Arabic.
 const assert = require('assert');
 
-const { byId, eventually, pickFiles, png, shown, signUp, tap } = require('./post_kit');
+const { byId, eventually, pickFiles, png, setPrefs, shown, signUp, tap } = require('./post_kit');
 const { ADMIN } = require('./feed_admin');
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
 
 async function openFeed(page) {
   await tap(page, 'home-tile-facebook');

@@ -4,11 +4,7 @@
 // dark themes and in Arabic.
 const assert = require('assert');
 
-const { byId, editText, eventually, pickFiles, png, shown, signUp, storedDocuments, tap } = require('./post_kit');
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
+const { byId, editText, eventually, pickFiles, png, setPrefs, shown, signUp, storedDocuments, tap } = require('./post_kit');
 
 async function openHub(page) {
   await tap(page, 'home-tile-instagram');

@@ -2,11 +2,7 @@
 // pictures, reactions, two comments and a reply, save it, and find it stored after a reload.
 const assert = require('assert');
 
-const { addComment, byId, editText, eventually, openNewPost, pickFiles, pictureStates, png, shown, storedDocuments, tap } = require('./post_kit');
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
+const { addComment, byId, editText, eventually, openNewPost, pickFiles, pictureStates, png, setPrefs, shown, storedDocuments, tap } = require('./post_kit');
 
 async function compose(page, shot) {
   await editText(page, 'post-text', 'Best day ever');

@@ -189,4 +189,9 @@ async function eventually(read, done, timeout = 15000) {
   return value;
 }
 
-module.exports = { byId, shown, tap, signUp, openNewPost, editText, addComment, chunk, png, pickFiles, storedDocuments, pictureStates, eventually, finger };
+/** An init script (`page.addInitScript(setPrefs, {...})`): the app's preferences as they are stored, set before it starts. */
+function setPrefs(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+}
+
+module.exports = { setPrefs, byId, shown, tap, signUp, openNewPost, editText, addComment, chunk, png, pickFiles, storedDocuments, pictureStates, eventually, finger };

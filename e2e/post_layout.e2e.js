@@ -2,15 +2,11 @@
 // inside the screen and clear of the buttons beside them, the badge and the dialog captions are seen.
 const assert = require('assert');
 
-const { addComment, byId, editText, openNewPost, pickFiles, png, shown, tap } = require('./post_kit');
+const { addComment, byId, editText, openNewPost, pickFiles, png, setPrefs, shown, tap } = require('./post_kit');
 
 const NARROW = { width: 320, height: 640 };
 const LONG_NAME = `Supercalifragilisticexpialidocious${'X'.repeat(30)}`;
 const LONG_TIME = '1 hour ago and a very long elapsed time text that never ends';
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
 
 const isRtl = (page) => page.evaluate(() => document.documentElement.getAttribute('dir') === 'rtl');
 

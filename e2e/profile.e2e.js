@@ -3,11 +3,7 @@
 // still gone after a reload. Each screen is shot in light, dark and Arabic.
 const assert = require('assert');
 
-const { byId, editText, eventually, pickFiles, pictureStates, png, shown, signUp, storedDocuments, tap } = require('./post_kit');
-
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
+const { byId, editText, eventually, pickFiles, pictureStates, png, setPrefs, shown, signUp, storedDocuments, tap } = require('./post_kit');
 
 /** The stored profiles of the signed-in user: each record under its wrapper key. */
 async function storedProfiles(page) {

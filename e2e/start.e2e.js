@@ -2,9 +2,7 @@
 const assert = require('assert');
 
 // Preferences are kept by AsyncStorage, which uses localStorage in the browser.
-function setPrefs(entries) {
-  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-}
+const { setPrefs } = require('./post_kit');
 
 async function splashBackground(page) {
   const splash = page.getByTestId('splash-page');

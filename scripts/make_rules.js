@@ -34,6 +34,9 @@ const PICTURE_FOLDERS = [
   'UsersPics',
 ];
 
+// The account's own photo: never part of a mock-up, so never written for another account.
+const ACCOUNT_FOLDER = 'UsersPics';
+
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 // Strict on purpose: an address is written into the rules as a quoted literal.
@@ -137,13 +140,20 @@ ${adminFunctions(admins)}
       return name.matches(folder + '_' + request.auth.uid + '_[0-9]+[.]jpg');
     }
 
+    // An administrator's edit of another account's mock-up stores its new pictures under that
+    // account's name, so that the owner can delete them with the mock-up; never its account photo.
+    function isMockupPictureName(folder, name) {
+      return folder != '${ACCOUNT_FOLDER}' && name.matches(folder + '_[A-Za-z0-9]+_[0-9]+[.]jpg');
+    }
+
     // Reading through the SDK: one's own pictures, or an administrator. The download addresses
     // kept in the documents carry a token and are served without these rules, so every saved
     // mock-up still shows its pictures to whoever may read the document.
     match /{folder}/{name} {
       allow read: if isPictureFolder(folder)
         && (isAdmin() || (signedIn() && isOwnName(folder, name)));
-      allow create: if signedIn() && isPictureFolder(folder) && isOwnName(folder, name)
+      allow create: if signedIn() && isPictureFolder(folder)
+        && (isOwnName(folder, name) || (isAdmin() && isMockupPictureName(folder, name)))
         && request.resource.size < ${MAX_PICTURE_BYTES}
         && request.resource.contentType.matches('image/.*');
       allow delete: if isPictureFolder(folder)
@@ -186,7 +196,7 @@ function main(argv) {
   return stale ? 1 : 0;
 }
 
-module.exports = { renderFirestoreRules, renderStorageRules, readAdmins, MOCKUP_COLLECTIONS, PICTURE_FOLDERS };
+module.exports = { renderFirestoreRules, renderStorageRules, readAdmins, MOCKUP_COLLECTIONS, PICTURE_FOLDERS, ACCOUNT_FOLDER };
 
 if (require.main === module) {
   process.exitCode = main(process.argv.slice(2));

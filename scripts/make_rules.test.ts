@@ -1,4 +1,4 @@
-import { MOCKUP_COLLECTIONS, PICTURE_FOLDERS, readAdmins, renderFirestoreRules, renderStorageRules } from './make_rules';
+import { ACCOUNT_FOLDER, MOCKUP_COLLECTIONS, PICTURE_FOLDERS, readAdmins, renderFirestoreRules, renderStorageRules } from './make_rules';
 
 const renderers = [
   ['firestore.rules', renderFirestoreRules],
@@ -82,6 +82,25 @@ describe('make_rules', () => {
       'isPictureFolder(folder) && (isAdmin() || (signedIn() && isOwnName(folder, name)))',
     );
     expect(rules).toContain('download addresses');
+  });
+
+  test("pictures an administrator stores for another account's mock-up carry the owner's name, which lets the owner delete them", () => {
+    const rules = renderStorageRules(['boss@example.com']);
+    expect(condition(rules, '/{folder}/{name}', 'create')).toBe(
+      'signedIn() && isPictureFolder(folder)' +
+        ' && (isOwnName(folder, name) || (isAdmin() && isMockupPictureName(folder, name)))' +
+        ` && request.resource.size < ${5 * 1024 * 1024} && request.resource.contentType.matches('image/.*')`,
+    );
+    // Deleting goes by the name alone, whoever stored the picture.
+    expect(condition(rules, '/{folder}/{name}', 'delete')).toBe(
+      'isPictureFolder(folder) && (isAdmin() || (signedIn() && isOwnName(folder, name)))',
+    );
+    expect(rules).toContain("function isOwnName(folder, name) {\n      return name.matches(folder + '_' + request.auth.uid + '_[0-9]+[.]jpg');");
+    // Any account's name, but only in a mock-up's folder: never another account's photo.
+    expect(rules).toContain(
+      `function isMockupPictureName(folder, name) {\n      return folder != '${ACCOUNT_FOLDER}' && name.matches(folder + '_[A-Za-z0-9]+_[0-9]+[.]jpg');`,
+    );
+    expect(PICTURE_FOLDERS).toContain(ACCOUNT_FOLDER);
   });
 
   test.each(renderers)('%s on disk is what the script writes for the settings', (file, render) => {

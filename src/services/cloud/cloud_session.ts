@@ -33,6 +33,12 @@ class CloudSession {
   /** What the saved documents were last known to hold: a save of a record unchanged since writes only its time. */
   readonly storedForms = new StoredForms();
 
+  /**
+   * The owner ("userId") of each saved document read or created in this run, by path: an
+   * administrator's save of another account's mock-up stores its pictures under the owner's name.
+   */
+  readonly owners = new Map<string, string>();
+
   /** The store every operation goes through; set when the app connects (or by a test). */
   get backend(): Backend {
     if (!this.connected) throw new Error('The cloud is not connected yet: the start-up connects it (Tools.iniFirebase)');
@@ -52,6 +58,7 @@ class CloudSession {
     this.connected = backend;
     this.opening = undefined;
     this.storedForms.clear();
+    this.owners.clear();
   }
 
   /** Opens the backend of this run once; later calls (each start of the frame) get the same one. */
@@ -85,6 +92,7 @@ class CloudSession {
   forgetMockUps(): void {
     for (const cache of this.caches()) cache.clear();
     this.storedForms.clear();
+    this.owners.clear();
     this.mockUpsForgotten += 1;
   }
 }

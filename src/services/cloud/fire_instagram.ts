@@ -45,6 +45,11 @@ export const igProfileKind: InstagramKind<IgProfileModel> = {
   wrapper: WrapperKeys.profile,
   cache: () => session.igProfiles,
   stored: (profile) => profile.toJson(),
+  pictures: (profile) => [
+    profile.photoPath,
+    ...profile.posts.map((post) => post.imagePath),
+    ...profile.highlights.map((highlight) => highlight.photoPath),
+  ],
   async uploadPictures(profile, uploads) {
     profile.photoPath = await uploads.picture(profile.photoPath, Folders.igProfilesPics, 'Uploading User photo...');
     for (const post of profile.posts) post.imagePath = await uploads.picked(post.imagePath, Folders.igPostsPics);
@@ -80,6 +85,7 @@ export const igReelKind: InstagramKind<IgReelModel> = {
   cache: () => session.igReels,
   // A reel document keeps its record as one JSON text.
   stored: (reel) => reel.toJson(),
+  pictures: (reel) => [reel.profile.photoPath, reel.imageUrl, reel.audioCoverUrl],
   async uploadPictures(reel, uploads) {
     reel.profile.photoPath = await uploads.picture(reel.profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
     reel.imageUrl = await uploads.picture(reel.imageUrl, Folders.igReelsPic, 'Uploading Reel photo...');
@@ -108,6 +114,7 @@ export const igLiveKind: InstagramKind<IgLiveModel> = {
   wrapper: WrapperKeys.live,
   cache: () => session.igLives,
   stored: (live) => live.toJson(),
+  pictures: (live) => [live.profile.photoPath, live.photoPath, ...live.comments.map((comment) => comment.profile.photoPath)],
   async uploadPictures(live, uploads) {
     live.profile.photoPath = await uploads.picture(live.profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
     live.photoPath = await uploads.picture(live.photoPath, Folders.igLivesPic, 'Uploading Live photo...');

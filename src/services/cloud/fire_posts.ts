@@ -39,6 +39,16 @@ export const postKind: EditableKind<PostModel, boolean> = {
   wrapper: WrapperKeys.post,
   cache: () => session.posts,
   stored: (post) => post.toJson(),
+  pictures: (post) => [
+    post.user.photoPath,
+    post.user.coverPath,
+    ...post.images,
+    ...post.comments.flatMap((comment) => [
+      comment.user.photoPath,
+      comment.image,
+      ...comment.replies.flatMap((reply) => [reply.user.photoPath, reply.image]),
+    ]),
+  ],
   async uploadPictures(post, uploads) {
     if (!uploads.passesOver(post.user.photoPath, USER_PHOTO)) await uploadPhoto(uploads, post.user, USER_PHOTO);
     for (const image of [...post.images]) {

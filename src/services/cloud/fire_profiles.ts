@@ -25,6 +25,7 @@ export const profileKind: EditableKind<ProfileModel> = {
   wrapper: WrapperKeys.profile,
   cache: () => session.profiles,
   stored: (profile) => profile.toJson(),
+  pictures: (profile) => [profile.photoPath, profile.coverPath],
   async uploadPictures(profile, uploads) {
     profile.photoPath = await uploads.picture(profile.photoPath, Folders.profilesPics, 'Uploading User photo...');
     profile.coverPath = await uploads.picture(profile.coverPath, Folders.profilesPics, 'Uploading User cover...');

@@ -28,6 +28,7 @@ export const storyKind: MockUpKind<StoryModel, boolean> = {
   wrapper: WrapperKeys.story,
   cache: () => session.stories,
   stored: (story) => story.toJson(),
+  pictures: (story) => [story.user.photoPath, story.imageUrl],
   async uploadPictures(story, uploads) {
     story.user.photoPath = await uploads.picture(story.user.photoPath, Folders.profilesPics, 'Uploading User photo... (Story)');
     story.imageUrl = await uploads.picture(story.imageUrl, Folders.storiesPics, 'Uploading story image...');

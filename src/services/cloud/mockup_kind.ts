@@ -1,4 +1,3 @@
-import type { FolderName } from './fire_store';
 import type { SavedKind } from './saved_records';
 
 /** The mock-up kinds, as the table of kinds names them. */
@@ -14,10 +13,6 @@ export interface MockUpKind<R, Deleted extends boolean | undefined = boolean | u
   /** The record's class, for messages. */
   record: string;
   createBlank: () => R;
-  /** Reads the stored form (`stored`) back into a record; fails on a form it cannot read. */
-  fromJson: (stored: unknown) => R;
-  /** The folders its pictures are stored in, in the order a save uploads them. */
-  pictureFolders: readonly FolderName[];
   /** Saves a new record: writes its document, caches the record, and gives the new id. */
   add: (record: R) => Promise<string>;
   /** Asks for confirmation, then deletes the record, its document and the pictures that go with it. */

@@ -26,9 +26,12 @@ export function ownedDocuments(collection: CollectionName, page: PageOptions = {
 /** The record of a document; undefined (logged) for one whose record does not read. */
 export function readRecord<T>(snapshot: DocumentSnapshot, wrapper: WrapperKey, fromJson: (value: unknown) => T): T | undefined {
   try {
-    const form = snapshot.data()?.[wrapper];
+    const data = snapshot.data();
+    const form = data?.[wrapper];
     const record = fromJson(form);
     session.storedForms.rememberRead(snapshot.path, form);
+    const owner = data?.[USER_ID];
+    if (typeof owner === 'string') session.owners.set(snapshot.path, owner);
     return record;
   } catch (error) {
     logger.error(`Unreadable document ${snapshot.path}: ${errorText(error)}`);

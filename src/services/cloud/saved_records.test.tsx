@@ -18,7 +18,7 @@ import {
 } from '../../testing/record_fixtures';
 import { tr } from '../../utils/localization';
 import type { LogEntry } from '../../utils/logger';
-import { pictureKind } from '../../utils/picture_ref';
+import { objectKeyOfReference, pictureKind } from '../../utils/picture_ref';
 import { Prefs } from '../../utils/prefs';
 import { savesInFlight } from '../../utils/saves_in_flight';
 import { BackendError } from '../backend/backend_error';
@@ -257,6 +257,23 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
     // Back to the record as first saved: the document holds the edit, so it is written again.
     await kind.update(id, record);
     expect(kind.markOf(wrapped(await readDocument(kind.collection, id), kind))).toBe('first');
+  });
+
+  test('a picture replaced by a save is deleted once the save has landed, and a picture emptied too', async () => {
+    const record = kind.make('first');
+    kind.setPicture(record, pickedPicture(t, 'first'));
+    const id = await added(kind, record);
+    const first = kind.pictureOf(record);
+
+    const edited = kind.make('second');
+    kind.setPicture(edited, pickedPicture(t, 'second'));
+    await kind.update(id, edited);
+    expect(await storedObjects()).toEqual([objectKeyOfReference(kind.pictureOf(edited))]);
+    expect(await isKept(t, first)).toBe(false);
+
+    await kind.update(id, kind.make('third'));
+    expect(await storedObjects()).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
   });
 
   test('an update that finds its document deleted does not bring it back, and deletes the pictures it uploaded', async () => {

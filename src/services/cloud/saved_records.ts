@@ -1,4 +1,5 @@
 import { tr } from '../../utils/localization';
+import { Prefs } from '../../utils/prefs';
 import { isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
 import { logger } from '../../utils/logger';
 import { countWhileRunning } from '../../utils/saves_in_flight';
@@ -14,12 +15,14 @@ import {
   mockUpDocument,
   signedInUserId,
   storePicture,
+  USER_ID,
   type CollectionName,
   type FolderName,
   type WrapperKey,
 } from './fire_store';
 import { deleteStoredPicture } from './stored_picture_delete';
 import { formSnapshot } from './stored_forms';
+import { deleteReplacedPictures, formBefore, picturesNamed, type FormBefore } from './replaced_pictures';
 import { replaceTexts } from './replace_texts';
 
 /**
@@ -109,6 +112,12 @@ export interface SavedKind<T> {
   wrapper: WrapperKey;
   cache: () => Map<string, T>;
   stored: (record: T) => DocumentValue;
+  /** Reads the stored form (`stored`) back into a record; fails on a form it cannot read. */
+  fromJson: (stored: unknown) => T;
+  /** The folders its pictures are stored in, in the order a save uploads them. */
+  pictureFolders: readonly FolderName[];
+  /** What every picture field of the record holds, empty ones included. */
+  pictures: (record: T) => string[];
   /** Uploads the record's local pictures one after another through `uploads`, changing its fields in place. */
   uploadPictures: (record: T, uploads: SaveUploads) => Promise<void>;
 }
@@ -127,7 +136,8 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
   const cache = kind.cache();
   const whole = session.backend.wholeSaves;
   if (whole) {
-    await inTurn(ref.path, record, () => saveWhole(kind, ref.path, record, whole, 'set', owner));
+    await inTurn(ref.path, record, () => saveWhole(kind, ref.path, record, whole, 'set', Promise.resolve(owner)));
+    if (owner !== undefined) session.owners.set(ref.path, owner);
     cache.set(id, record);
     return id;
   }
@@ -137,6 +147,7 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     const snapshot = formSnapshot(form);
     await ref.set(mockUpDocument(kind.wrapper, form));
     session.storedForms.remember(ref.path, snapshot);
+    if (owner !== undefined) session.owners.set(ref.path, owner);
   } catch (error) {
     // No document exists under this id: the cache must not offer one, or saving again would
     // list the record twice.
@@ -150,6 +161,7 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
 /** Deletes the document of a saved record (its pictures stay the caller's to delete). */
 export function deleteSavedDocument(collection: CollectionName, id: string): Promise<void> {
   session.storedForms.forget(`${collection}/${id}`);
+  session.owners.delete(`${collection}/${id}`);
   return session.backend.documents.collection(collection).document(id).delete();
 }
 
@@ -170,7 +182,8 @@ export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): P
   const path = `${kind.collection}/${id}`;
   const before = cache.get(id);
   cache.set(id, record);
-  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', session.currentUser?.uid)).catch((error: unknown) => {
+  const owner = ownerOf(path);
+  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', owner)).catch((error: unknown) => {
     if (cache.get(id) === record) {
       if (before === undefined) cache.delete(id);
       else cache.set(id, before);
@@ -193,17 +206,47 @@ function inTurn<T>(path: string, record: T, save: () => Promise<void>): Promise<
   return run;
 }
 
+/**
+ * The account whose name the pictures of a save of the document at `path` carry: its owner, so
+ * that an administrator's edit of another account's mock-up stores pictures the owner can delete
+ * with it. Known from the document's read (or its creation) in this run; an administrator's save
+ * of a document not known reads its owner first. Anyone else saves only their own documents.
+ * Taken when the save is asked for: signing out while it runs does not change it.
+ */
+function ownerOf(path: string): Promise<string | undefined> {
+  const asking = session.currentUser?.uid;
+  if (!Prefs.isAdmin) return Promise.resolve(asking);
+  const known = session.owners.get(path);
+  if (known !== undefined) return Promise.resolve(known);
+  return session.backend.documents
+    .document(path)
+    .get()
+    .then((read) => {
+      const owner = read.data()?.[USER_ID];
+      if (typeof owner !== 'string') return asking;
+      session.owners.set(path, owner);
+      return owner;
+    })
+    .catch((error: unknown) => {
+      logger.error(`The owner of ${path} is not known: ${errorText(error)}`);
+      return asking;
+    });
+}
+
 // The record's pictures read, then its document and those pictures written in one transaction. A
-// record its document holds already, with no picture to store, gets only its new time.
+// record its document holds already, with no picture to store, gets only its new time. Once the
+// write has landed, the pictures it no longer names are deleted.
 async function saveWhole<T>(
   kind: SavedKind<T>,
   path: string,
   record: T,
   whole: WholeSaves,
   mode: 'set' | 'update',
-  owner: string | undefined,
+  owner: Promise<string | undefined>,
 ): Promise<void> {
-  const uploads = new SaveUploads(owner, whole);
+  const uploads = new SaveUploads(await owner, whole);
+  let before: FormBefore;
+  let written: ReadonlySet<string>;
   try {
     await kind.uploadPictures(record, uploads);
     const form = kind.stored(record);
@@ -212,6 +255,8 @@ async function saveWhole<T>(
       return;
     }
     const snapshot = formSnapshot(form);
+    written = picturesNamed(kind, record);
+    before = mode === 'update' ? await formBefore(path, kind.wrapper) : undefined;
     // The owner stays as the document was created: an administrator's edit does not take it over.
     const write: DocumentWrite =
       mode === 'set' ? { set: mockUpDocument(kind.wrapper, form) } : { update: { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() } };
@@ -224,6 +269,7 @@ async function saveWhole<T>(
     logger.error(`${kind.label} not saved: ${errorText(error)}`);
     throw error;
   }
+  await deleteReplacedPictures(kind, before, written);
 }
 
 // Per document ("collection/id"): the end of its last save asked for, and the record of that save.
@@ -249,17 +295,18 @@ export function recordBeingSaved<T>(collection: CollectionName, id: string): T |
  * meanwhile fails, so it does not bring the document back, and the pictures it uploaded are
  * deleted with it.
  */
-export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T, owner = session.currentUser?.uid): Promise<void> {
+export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T, owner?: string): Promise<void> {
   const path = `${kind.collection}/${id}`;
+  const account = owner !== undefined ? Promise.resolve(owner) : ownerOf(path);
   const whole = session.backend.wholeSaves;
   if (whole) {
-    return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', owner)).catch((error: unknown) => {
+    return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', account)).catch((error: unknown) => {
       if (backendErrorCode(error) === 'not-found') logger.info(`${kind.label} deleted while it was saved: ${path}`);
       else notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
     });
   }
   latest.set(path, record);
-  const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path, owner)));
+  const run = countWhileRunning((queued.get(path) ?? Promise.resolve()).then(() => saveInTurn(kind, id, record, path, account)));
   queued.set(path, run);
   void run.then(() => {
     if (queued.get(path) !== run) return;
@@ -269,12 +316,14 @@ export function updateSavedRecord<T>(kind: SavedKind<T>, id: string, record: T, 
   return run;
 }
 
-// The pictures are named after `owner`, the account that asked for the save: signing out while it
-// runs does not leave them unstored.
-async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: string, owner: string | undefined): Promise<void> {
+// The pictures are named after `owner` (see `ownerOf`). Once the update naming the new pictures
+// has landed, the pictures it no longer names are deleted.
+async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: string, owner: Promise<string | undefined>): Promise<void> {
   // A later save of this document is waiting: it writes the newer record.
   if (latest.get(path) !== record) return;
-  const uploads = new SaveUploads(owner);
+  const uploads = new SaveUploads(await owner);
+  let before: FormBefore;
+  let written: ReadonlySet<string> | undefined;
   try {
     await kind.uploadPictures(record, uploads);
     const newer = latest.get(path);
@@ -287,6 +336,10 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
     const form = kind.stored(record);
     const unchanged = session.storedForms.holds(path, form);
     const snapshot = unchanged ? undefined : formSnapshot(form);
+    if (!unchanged) {
+      written = picturesNamed(kind, record);
+      before = await formBefore(path, kind.wrapper);
+    }
     await session.backend.documents
       .collection(kind.collection)
       .document(id)
@@ -303,7 +356,9 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
       return;
     }
     notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
+    return;
   }
+  if (written) await deleteReplacedPictures(kind, before, written);
 }
 
 // A list loaded while this save ran (a frame rebuilt through the splash screen) holds a copy read

@@ -48,6 +48,31 @@ export function formSnapshot(form: unknown): FormSnapshot | undefined {
   return flattenInto(form, items) ? items : undefined;
 }
 
+/** The form a snapshot was made of, built again (new containers, the same leaves). */
+export function formOf(snapshot: FormSnapshot): unknown {
+  let at = 0;
+  const next = (): unknown => {
+    const item = snapshot[at++];
+    if (item === LIST) {
+      const length = snapshot[at++] as number;
+      const list: unknown[] = [];
+      for (let i = 0; i < length; i++) list.push(next());
+      return list;
+    }
+    if (item === MAP) {
+      const size = snapshot[at++] as number;
+      const map: Record<string, unknown> = {};
+      for (let i = 0; i < size; i++) {
+        const key = snapshot[at++] as string;
+        map[key] = next();
+      }
+      return map;
+    }
+    return item;
+  };
+  return next();
+}
+
 // The index after `value` in `items` when it matches from `at`, else -1.
 function matchFrom(value: unknown, items: FormSnapshot, at: number): number {
   if (at >= items.length) return -1;
@@ -77,17 +102,17 @@ function matchFrom(value: unknown, items: FormSnapshot, at: number): number {
  * that compares the whole stored text, as before.
  */
 export class StoredForms {
-  private readonly known: RecentWithin<FormSnapshot>;
+  private readonly forms: RecentWithin<FormSnapshot>;
 
   /** `limit`: how many items (leaves, keys and sizes) all the forms kept may hold together. */
   constructor(limit = 500_000) {
-    this.known = new RecentWithin(limit);
+    this.forms = new RecentWithin(limit);
   }
 
   /** The document at `path` now holds the form of `snapshot` (just written). */
   remember(path: string, snapshot: FormSnapshot | undefined): void {
-    if (snapshot === undefined) this.known.delete(path);
-    else this.known.set(path, snapshot);
+    if (snapshot === undefined) this.forms.delete(path);
+    else this.forms.set(path, snapshot);
   }
 
   /**
@@ -98,25 +123,30 @@ export class StoredForms {
    * any more.
    */
   rememberRead(path: string, form: unknown): void {
-    const known = this.known.peek(path);
+    const known = this.forms.peek(path);
     if (known === undefined) this.remember(path, formSnapshot(form));
     else if (matchFrom(form, known, 0) !== known.length) this.forget(path);
   }
 
+  /** What the document at `path` is known to hold, without counting it as used; undefined when unknown. */
+  known(path: string): FormSnapshot | undefined {
+    return this.forms.peek(path);
+  }
+
   /** Whether the document at `path` is known to hold `form` already. */
   holds(path: string, form: unknown): boolean {
-    const known = this.known.peek(path);
+    const known = this.forms.peek(path);
     if (known === undefined || matchFrom(form, known, 0) !== known.length) return false;
-    this.known.get(path); // counted as used: the last to be given up
+    this.forms.get(path); // counted as used: the last to be given up
     return true;
   }
 
   /** Nothing is known of the document any more (a save that failed, a deleted document). */
   forget(path: string): void {
-    this.known.delete(path);
+    this.forms.delete(path);
   }
 
   clear(): void {
-    this.known.clear();
+    this.forms.clear();
   }
 }

@@ -166,9 +166,12 @@ describe.each(STORAGES)('a save on the embedded store (%s) is whole or absent', 
       expect(edited.images[1]).toBe('blob:http://localhost/three');
       expect(session.posts.get(id)).toBe(post);
     }
-    expect(storage.failed).toBe(false);
+    // Counting on, the first call that fails and still lets the save stand comes after its write:
+    // the deletion of the picture it replaced, which is only logged and leaves that picture.
+    expect(storage.failed).toBe(true);
     const after = await held(inner);
     expect(after.posts).toEqual([{ text: 'Edited', pictures: WHOLE }]);
+    expect(after.objects).toHaveLength(5);
     expect(session.posts.get(id)).toBe(edited);
     expect(pictureKind(edited.images[1])).toBe('stored');
   });
