@@ -228,10 +228,11 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       scrollEnabled={scrollEnabled}
       renderScrollComponent={scrollEnabled ? undefined : nestedListBody}
       // In the feed the rows come in as the feed scrolls to them, a few at a time, so that no
-      // frame draws a long run of comments with their replies.
+      // frame draws a long run of comments with their replies; they are kept only as far around
+      // the screen as the feed keeps its posts.
       initialNumToRender={feedMode ? 3 : 8}
       maxToRenderPerBatch={feedMode ? 2 : 10}
-      windowSize={7}
+      windowSize={feedMode ? 5 : 7}
       keyboardShouldPersistTaps="handled"
     />
   );
