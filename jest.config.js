@@ -14,6 +14,8 @@ module.exports = {
   moduleNameMapper: {
     '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // .tmp/ holds the build and test scratch files (TMPDIR), clones of the repository among them.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'csv', 'lang'],
 };

@@ -65,6 +65,52 @@ function storedAccounts(page) {
   );
 }
 
+/** The stored posts' texts and owners: the owner is among the fields that queries read. */
+function storedPosts(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('pranko');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['documents', 'document_fields']);
+          const keys = tx.objectStore('documents').getAllKeys(IDBKeyRange.bound('posts/', 'posts0'));
+          const bodies = tx.objectStore('documents').getAll(IDBKeyRange.bound('posts/', 'posts0'));
+          const fields = tx.objectStore('document_fields').getAll(IDBKeyRange.bound('posts/', 'posts0'));
+          tx.oncomplete = () =>
+            resolve(keys.result.map((key, i) => [JSON.parse(bodies.result[i]).post.text, JSON.parse(fields.result[i]).userId]));
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+}
+
+/** The uid of the account signed in on this profile, as the store keeps it. */
+function signedInUid(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('pranko');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('session').objectStore('session').get('current');
+          request.onsuccess = () => resolve(request.result ?? null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+const IN_USE = 'This e-mail address is already in use.';
+
+/** "home" or "in use": where a sign-up ended. */
+async function signUpOutcome(page) {
+  const home = byId(page, 'home-page').filter({ visible: true });
+  const inUse = page.getByText(IN_USE, { exact: true });
+  await home.or(inUse).first().waitFor({ timeout: 30000 });
+  return (await inUse.count()) > 0 ? 'in use' : 'home';
+}
+
 module.exports = [
   {
     name: 'first start: onboarding, sign-up, reload, browser back, dark theme, Arabic, logout',
@@ -221,6 +267,69 @@ module.exports = [
       // Still signed in after a reload.
       await page.reload();
       await shown(page, 'home-page');
+    },
+  },
+  {
+    name: 'the same address signed up in two tabs at once gives one account; signing in later opens it, with its posts',
+    context: { colorScheme: 'light' },
+    async run({ page, url, pageErrors }) {
+      const other = await page.context().newPage();
+      other.on('pageerror', (error) => pageErrors.push(error));
+      const tabs = [page, other];
+      for (const tab of tabs) {
+        await tab.goto(url);
+        // The second tab starts past the onboarding, which the first one has been through.
+        if (tab === page) await skipOnboarding(tab);
+        await shown(tab, 'login-page');
+        await byId(tab, 'login-email').fill('twice@example.com');
+        await byId(tab, 'login-username').fill('Twice');
+        await byId(tab, 'login-password').fill(PASSWORD);
+        await byId(tab, 'login-confirmation').fill(PASSWORD);
+      }
+      // Both tapped at one moment: a click of the driver waits for its button to be still, which
+      // leaves the first sign-up time enough to finish before the second one starts.
+      const at = Date.now() + 300;
+      await Promise.all(
+        tabs.map((tab) =>
+          tab.evaluate(
+            (when) =>
+              new Promise((resolve) =>
+                setTimeout(() => {
+                  document.querySelector('[data-testid="login-submit"]').click();
+                  resolve();
+                }, when - Date.now()),
+              ),
+            at,
+          ),
+        ),
+      );
+      const outcomes = await Promise.all(tabs.map(signUpOutcome));
+      assert.deepStrictEqual([...outcomes].sort(), ['home', 'in use'], `the two sign-ups ended: ${outcomes}`);
+      const [winner, loser] = outcomes[0] === 'home' ? tabs : [other, page];
+      const accounts = (await storedAccounts(page)).filter((account) => account.email === 'twice@example.com');
+      assert.strictEqual(accounts.length, 1, 'one account with the address');
+
+      // The account that got the address saves a post ...
+      await byId(winner, 'home-tile-facebook').click();
+      await shown(winner, 'facebook-page');
+      await byId(winner, 'hub-post').click();
+      await shown(winner, 'post-page');
+      await byId(winner, 'post-text').click();
+      await shown(winner, 'text-edit-field');
+      await byId(winner, 'text-edit-field').fill('Mine');
+      await byId(winner, 'text-edit-done').click();
+      await byId(winner, 'post-page-back').click();
+      await byId(winner, 'save-sheet-save').click();
+      await shown(winner, 'facebook-page');
+
+      // ... and signing in with the address in the other tab opens that account, with the post.
+      await byId(loser, 'login-switch-mode').click();
+      await byId(loser, 'login-email').fill('twice@example.com');
+      await byId(loser, 'login-password').fill(PASSWORD);
+      await byId(loser, 'login-submit').click();
+      await shown(loser, 'home-page');
+      assert.strictEqual(await signedInUid(loser), accounts[0].uid);
+      assert.deepStrictEqual(await storedPosts(loser), [['Mine', accounts[0].uid]]);
     },
   },
   {

@@ -1,6 +1,7 @@
 // Picking pictures in the browser: a file that is no picture and a picture too large to decode are
 // refused with their own notice, and a large photo is reduced to fit 800 × 800.
 const assert = require('assert');
+const fs = require('fs');
 const zlib = require('zlib');
 
 const { byId, chunk, openNewPost, shown, tap } = require('./post_kit');
@@ -38,6 +39,108 @@ function greyPng(width, height) {
     };
     more();
   });
+}
+
+// The tab's memory is what Chromium's task manager calls its memory footprint: the resident
+// memory private to its renderer process (anonymous and shared memory, and swap), not the pages of
+// the program's own files, which every Chromium process maps and shares.
+const MEMORY_LIMIT_MB = 400;
+
+function footprintMb(pid) {
+  const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (name) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? 0);
+  return { footprint: (kb('RssAnon') + kb('RssShmem') + kb('VmSwap')) / 1024, resident: kb('VmRSS') / 1024 };
+}
+
+/**
+ * Samples the footprint of every renderer process every few milliseconds while `work` runs, and
+ * gives the highest one's peak: the tab's (the other renderers, idle, hold a few dozen MB).
+ */
+async function peakRendererMemory(page, work) {
+  const cdp = await page.context().browser().newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  const pids = processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
+  const peak = { footprint: 0, resident: 0 };
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      for (const pid of pids) {
+        try {
+          const now = footprintMb(pid);
+          peak.footprint = Math.max(peak.footprint, now.footprint);
+          peak.resident = Math.max(peak.resident, now.resident);
+        } catch {
+          // that process has ended
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 4));
+    }
+  })();
+  try {
+    await work();
+  } finally {
+    sampling = false;
+    await sampler;
+  }
+  return peak;
+}
+
+/**
+ * A JPEG of `width` × `height`, its left half red and its right half blue, with an EXIF
+ * orientation tag of 6: drawn turned a quarter clockwise, red above blue. Made by the browser's
+ * encoder in a page of its own, so that its memory is not the tab's measured later.
+ */
+async function turnedJpeg(browser, width, height) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const encoded = await page.evaluate(
+      async ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context2d = canvas.getContext('2d');
+        context2d.fillStyle = '#ff0000';
+        context2d.fillRect(0, 0, w / 2, h);
+        context2d.fillStyle = '#0000ff';
+        context2d.fillRect(w / 2, 0, w / 2, h);
+        const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+        return Array.from(new Uint8Array(await blob.arrayBuffer()));
+      },
+      [width, height],
+    );
+    const be16 = (n) => [(n >>> 8) & 255, n & 255];
+    const be32 = (n) => [...be16(n >>> 16), ...be16(n & 0xffff)];
+    const exif = [...Buffer.from('Exif\0\0MM', 'latin1'), 0, 42, ...be32(8), ...be16(1), ...be16(0x0112), ...be16(3), ...be32(1), ...be16(6), 0, 0, ...be32(0)];
+    return Buffer.from([...encoded.slice(0, 2), 0xff, 0xe1, ...be16(exif.length + 2), ...exif, ...encoded.slice(2)]);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The natural size of the picture a row of the pictures dialog shows, and its colour at the top and the bottom. */
+function rowPicture(page, row) {
+  return byId(page, row)
+    .locator('img')
+    .first()
+    .evaluate(
+      (img) =>
+        new Promise((resolve) => {
+          const probe = new Image();
+          probe.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = probe.naturalWidth;
+            canvas.height = probe.naturalHeight;
+            const context = canvas.getContext('2d');
+            context.drawImage(probe, 0, 0);
+            const at = (y) => Array.from(context.getImageData(canvas.width / 2, y, 1, 1).data.slice(0, 3), (v) => (v > 128 ? 1 : 0)).join('');
+            resolve({ size: [probe.naturalWidth, probe.naturalHeight], top: at(10), bottom: at(canvas.height - 10) });
+          };
+          probe.onerror = () => resolve(null);
+          probe.src = img.currentSrc || img.src;
+        }),
+    );
 }
 
 async function pick(page, name, mimeType, buffer) {
@@ -84,6 +187,29 @@ module.exports = [
             }),
         );
       assert.deepStrictEqual(size, [800, 533], 'the photo reduced to fit 800 × 800');
+    },
+  },
+  {
+    name: 'a 40-megapixel PNG, and a 40-megapixel JPEG turned by its tag, are reduced without the tab\'s memory passing 400 MB',
+    async run({ page, url }) {
+      if (process.platform !== 'linux') return console.log('    (the memory is read from /proc: not measured here)');
+      const jpeg = await turnedJpeg(page.context().browser(), 8000, 5000);
+      const png = await greyPng(8000, 5000);
+      await openPicturesDialog(page, url);
+      const peaks = [];
+      for (const [name, type, file, row] of [
+        ['forty.png', 'image/png', png, 'pictures-row-0'],
+        ['forty.jpg', 'image/jpeg', jpeg, 'pictures-row-1'],
+      ]) {
+        const peak = await peakRendererMemory(page, async () => {
+          await pick(page, name, type, file);
+          await shown(page, row);
+        });
+        peaks.push(`${name} ${Math.round(peak.footprint)} MB footprint, ${Math.round(peak.resident)} MB resident`);
+        assert.ok(peak.footprint <= MEMORY_LIMIT_MB, `the tab took ${Math.round(peak.footprint)} MB while reducing ${name}`);
+      }
+      console.log(`    peaks: ${peaks.join('; ')}`);
+      assert.deepStrictEqual(await rowPicture(page, 'pictures-row-1'), { size: [500, 800], top: '100', bottom: '001' }, 'the JPEG turned, red above blue');
     },
   },
 ];

@@ -1,5 +1,6 @@
 // Shared by the post browser suite and the post bench: the road from a first start to a new post,
 // small PNG files for the file chooser, and the stored documents read from IndexedDB.
+const crypto = require('crypto');
 const zlib = require('zlib');
 
 const PASSWORD = 'correct horse 42';
@@ -93,6 +94,22 @@ function png([r, g, b], size = 16) {
   ]);
 }
 
+/** An RGB PNG of random pixels, `size` pixels square: it reduces to a JPEG of a fair size. */
+function noisePng(size) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const rows = Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), crypto.randomBytes(size * 3)]));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** Picks `files` in the browser's file chooser that a tap on `id` opens. */
 async function pickFiles(page, id, files) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(page, id)]);
@@ -160,6 +177,54 @@ function pictureStates(page, refs) {
   );
 }
 
+/**
+ * Everything the embedded store holds, read from its IndexedDB database as a reload would find
+ * it: each document's key and JSON text (inflated when kept deflated), and each stored picture's
+ * key with whether its bytes are there and decode as a picture.
+ */
+function storeContents(page) {
+  return page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('pranko');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => resolve(open.result);
+    });
+    const all = (table) =>
+      new Promise((resolve, reject) => {
+        if (!db.objectStoreNames.contains(table)) return resolve([]);
+        const store = db.transaction(table).objectStore(table);
+        const keys = store.getAllKeys();
+        const values = store.getAll();
+        values.onsuccess = () => resolve(keys.result.map((key, i) => ({ key: String(key), value: values.result[i] })));
+        values.onerror = () => reject(values.error);
+      });
+    const text = async (value) => {
+      if (typeof value === 'string') return value;
+      const inflated = new Blob([value.deflated]).stream().pipeThrough(new DecompressionStream('deflate'));
+      return new Response(inflated).text();
+    };
+    const drawable = async (bytes, type) => {
+      if (!(bytes instanceof Uint8Array) || bytes.length === 0) return false;
+      try {
+        (await createImageBitmap(new Blob([bytes], { type }))).close();
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const [documents, objects, bytes] = await Promise.all([all('documents'), all('objects'), all('object_bytes')]);
+    db.close();
+    const bytesOf = new Map(bytes.map((row) => [row.key, row.value]));
+    return {
+      documents: await Promise.all(documents.map(async (row) => ({ key: row.key, text: await text(row.value) }))),
+      objects: await Promise.all(
+        objects.map(async (row) => ({ key: row.key, drawable: await drawable(bytesOf.get(row.key), JSON.parse(row.value).contentType) })),
+      ),
+      bytesWithoutObject: bytes.filter((row) => !objects.some((object) => object.key === row.key)).map((row) => row.key),
+    };
+  });
+}
+
 /** A finger on the screen, driven through the browser's touch input. */
 async function finger(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -194,4 +259,22 @@ function setPrefs(entries) {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
 }
 
-module.exports = { setPrefs, byId, shown, tap, signUp, openNewPost, editText, addComment, chunk, png, pickFiles, storedDocuments, pictureStates, eventually, finger };
+module.exports = {
+  setPrefs,
+  byId,
+  shown,
+  tap,
+  signUp,
+  openNewPost,
+  editText,
+  addComment,
+  chunk,
+  png,
+  noisePng,
+  pickFiles,
+  storedDocuments,
+  storeContents,
+  pictureStates,
+  eventually,
+  finger,
+};

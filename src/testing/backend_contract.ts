@@ -6,25 +6,37 @@ import { BackendError } from '../services/backend/backend_error';
 import type { Backend, DocumentData, DocumentSnapshot } from '../services/backend/backend_port';
 import { isStoreTimestamp, timestampMicros } from '../services/backend/store_timestamp';
 
-export interface ContractHarness {
+/** What the account cases need of an adapter's test file. */
+export interface AccountHarness {
   /** A backend on an empty store, nobody signed in. */
   open(): Promise<Backend>;
   /** A new adapter instance on the store of the last `open`, as after a restart of the app. */
   reopen(): Promise<Backend>;
-  /** A local picture reference (a picked file) that the adapter's put can read. */
-  localPicture(): Promise<string>;
   /**
    * Whether a wrong password and an unknown address get their own codes. A cloud project with
    * e-mail enumeration protection answers "auth/invalid-credential" to both.
    */
   distinguishesCredentials: boolean;
   /**
+   * Does what the owner of `email` does with the last verification mail sent to it: follows its
+   * link. Fails when no such mail was sent. Absent where the store sends no mail, which skips the
+   * case that needs it.
+   */
+  verifyAddress?(email: string): Promise<void>;
+  /** Turns the account off, as the store's administration does; absent where it cannot. */
+  disableAccount?(backend: Backend, uid: string): Promise<void>;
+  close?(): Promise<void>;
+}
+
+export interface ContractHarness extends AccountHarness {
+  /** A local picture reference (a picked file) that the adapter's put can read. */
+  localPicture(): Promise<string>;
+  /**
    * Signs in as an account that the store's access rules treat as an administrator and gives its
    * user id; absent where the harness cannot make one (the emulators' rules want a listed, verified
    * address), which skips the cases that need it.
    */
   administrator?(backend: Backend): Promise<string>;
-  close?(): Promise<void>;
 }
 
 let emailCounter = 0;
@@ -211,6 +223,18 @@ export function describeBackendContract(name: string, harness: ContractHarness):
         },
       );
 
+      test("an anonymous account's documents are still its own once an address is linked to it", async () => {
+        const anonymous = await backend.auth.signInAnonymously();
+        const ids = await saveMockups(anonymous.uid, 2);
+        const email = uniqueEmail('lia');
+        await backend.auth.linkWithEmail(email, PASSWORD);
+
+        await backend.auth.signOut();
+        await backend.auth.signIn(email, PASSWORD);
+        const owned = await backend.documents.collection('posts').query({ where: { field: 'userId', equals: anonymous.uid } });
+        expect(owned.map((snapshot) => snapshot.id).sort()).toEqual([...ids].sort());
+      });
+
       test('delete removes the document, and deleting it again is no error', async () => {
         const uid = await signedInUid();
         const ref = backend.documents.collection('stories').newDocument();
@@ -344,180 +368,241 @@ export function describeBackendContract(name: string, harness: ContractHarness):
       });
     });
 
-    describe('accounts', () => {
-      test('sign-up signs the new account in', async () => {
-        const email = uniqueEmail('ana');
-        const user = await backend.auth.signUp(email, PASSWORD);
-        expect(user).toEqual({
-          uid: expect.any(String),
-          email,
-          displayName: null,
-          photoURL: null,
-          isAnonymous: false,
-          emailVerified: false,
-        });
-        expect(backend.auth.currentUser()).toEqual(user);
+    describeAccounts(() => backend, harness);
+  });
+}
+
+/** The account cases alone, for a store that serves accounts but no documents or pictures. */
+export function describeAccountContract(name: string, harness: AccountHarness): void {
+  describe(`${name} account contract`, () => {
+    let backend: Backend;
+
+    beforeEach(async () => {
+      backend = await harness.open();
+    });
+
+    afterEach(async () => {
+      await harness.close?.();
+    });
+
+    describeAccounts(() => backend, harness);
+  });
+}
+
+/** The account cases, each on the backend that `current` gives once the case has opened it. */
+function describeAccounts(current: () => Backend, harness: AccountHarness): void {
+  describe('accounts', () => {
+    let backend: Backend;
+
+    beforeEach(() => {
+      backend = current();
+    });
+
+    test('sign-up signs the new account in', async () => {
+      const email = uniqueEmail('ana');
+      const user = await backend.auth.signUp(email, PASSWORD);
+      expect(user).toEqual({
+        uid: expect.any(String),
+        email,
+        displayName: null,
+        photoURL: null,
+        isAnonymous: false,
+        emailVerified: false,
       });
+      expect(backend.auth.currentUser()).toEqual(user);
+    });
 
-      test('sign-in after sign-out gives the same account back', async () => {
-        const email = uniqueEmail('bea');
-        const { uid } = await backend.auth.signUp(email, PASSWORD);
-        await backend.auth.signOut();
-        expect(backend.auth.currentUser()).toBeNull();
-        const user = await backend.auth.signIn(email, PASSWORD);
-        expect(user.uid).toBe(uid);
-        expect(backend.auth.currentUser()?.uid).toBe(uid);
-      });
+    test('sign-in after sign-out gives the same account back', async () => {
+      const email = uniqueEmail('bea');
+      const { uid } = await backend.auth.signUp(email, PASSWORD);
+      await backend.auth.signOut();
+      expect(backend.auth.currentUser()).toBeNull();
+      const user = await backend.auth.signIn(email, PASSWORD);
+      expect(user.uid).toBe(uid);
+      expect(backend.auth.currentUser()?.uid).toBe(uid);
+    });
 
-      test.each([
-        ['a wrong password', 'auth/wrong-password', true],
-        ['an unknown address', 'auth/user-not-found', false],
-      ])('sign-in with %s fails with %s and signs nobody in', async (_case, code, knownAddress) => {
-        const email = uniqueEmail('cid');
-        if (knownAddress) {
-          await backend.auth.signUp(email, PASSWORD);
-          await backend.auth.signOut();
-        }
-        const error = await failure(backend.auth.signIn(knownAddress ? email : uniqueEmail('nobody'), 'not the password'));
-        const accepted = harness.distinguishesCredentials ? [code] : [code, 'auth/invalid-credential'];
-        expect(accepted).toContain(error.code);
-        expect(String(error)).toContain(error.code);
-        expect(backend.auth.currentUser()).toBeNull();
-      });
-
-      test.each([
-        ['a password under six characters', () => uniqueEmail('dan'), 'abc12', 'auth/weak-password'],
-        ['an invalid address', () => 'not-an-address', PASSWORD, 'auth/invalid-email'],
-      ])('sign-up with %s fails with its code', async (_case, email, password, code) => {
-        const error = await failure(backend.auth.signUp(email(), password));
-        expect(error.code).toBe(code);
-        expect(backend.auth.currentUser()).toBeNull();
-      });
-
-      test('sign-up with an address already in use fails with "auth/email-already-in-use"', async () => {
-        const email = uniqueEmail('eve');
-        const { uid } = await backend.auth.signUp(email, PASSWORD);
-        await backend.auth.signOut();
-        const error = await failure(backend.auth.signUp(email, 'another password'));
-        expect(error.code).toBe('auth/email-already-in-use');
-        // The first account still signs in with its own password.
-        expect((await backend.auth.signIn(email, PASSWORD)).uid).toBe(uid);
-      });
-
-      test('anonymous sign-in makes a new account each time, without address', async () => {
-        const first = await backend.auth.signInAnonymously();
-        expect(first).toEqual({
-          uid: expect.any(String),
-          email: null,
-          displayName: null,
-          photoURL: null,
-          isAnonymous: true,
-          emailVerified: false,
-        });
-        await backend.auth.signOut();
-        const second = await backend.auth.signInAnonymously();
-        expect(second.uid).not.toBe(first.uid);
-      });
-
-      test('anonymous sign-in while an anonymous account is signed in gives that account again', async () => {
-        const first = await backend.auth.signInAnonymously();
-        expect((await backend.auth.signInAnonymously()).uid).toBe(first.uid);
-        expect(backend.auth.currentUser()?.uid).toBe(first.uid);
-      });
-
-      test('anonymous sign-in while an e-mail account is signed in makes a new anonymous one', async () => {
-        const { uid } = await backend.auth.signUp(uniqueEmail('gus'), PASSWORD);
-        const anonymous = await backend.auth.signInAnonymously();
-        expect(anonymous.isAnonymous).toBe(true);
-        expect(anonymous.uid).not.toBe(uid);
-      });
-
-      test('the sign-in survives a restart, and so does the sign-out', async () => {
-        const email = uniqueEmail('fay');
-        const { uid } = await backend.auth.signUp(email, PASSWORD);
-        await backend.auth.updateProfile({ displayName: 'Fay' });
-
-        const restarted = await harness.reopen();
-        expect(restarted.auth.currentUser()).toEqual({
-          uid,
-          email,
-          displayName: 'Fay',
-          photoURL: null,
-          isAnonymous: false,
-          emailVerified: false,
-        });
-
-        await restarted.auth.signOut();
-        expect((await harness.reopen()).auth.currentUser()).toBeNull();
-      });
-
-      test('a profile update is what the current user reports; an empty text clears the field', async () => {
-        await backend.auth.signUp(uniqueEmail('gus'), PASSWORD);
-        await backend.auth.updateProfile({ displayName: 'Gus', photoURL: 'https://example.com/gus.jpg' });
-        expect(backend.auth.currentUser()).toMatchObject({ displayName: 'Gus', photoURL: 'https://example.com/gus.jpg' });
-
-        await backend.auth.updateProfile({ photoURL: '' });
-        expect(backend.auth.currentUser()).toMatchObject({ displayName: 'Gus', photoURL: null });
-      });
-
-      test('linking an address to an anonymous account keeps the account and its documents', async () => {
-        const anonymous = await backend.auth.signInAnonymously();
-        const ids = await saveMockups(anonymous.uid, 2);
-        const email = uniqueEmail('lia');
-
-        const linked = await backend.auth.linkWithEmail(email, PASSWORD);
-        expect(linked).toEqual({
-          uid: anonymous.uid,
-          email,
-          displayName: null,
-          photoURL: null,
-          isAnonymous: false,
-          emailVerified: false,
-        });
-        expect(backend.auth.currentUser()).toEqual(linked);
-
-        // Signed in again with the new address, the account still owns the documents it saved.
-        await backend.auth.signOut();
-        expect((await backend.auth.signIn(email, PASSWORD)).uid).toBe(anonymous.uid);
-        const owned = await backend.documents.collection('posts').query({ where: { field: 'userId', equals: anonymous.uid } });
-        expect(owned.map((snapshot) => snapshot.id).sort()).toEqual([...ids].sort());
-      });
-
-      test.each([
-        ['nobody is signed in', async () => {}, 'auth/no-current-user'],
-        ['the account is not anonymous', async (auth: Backend['auth']) => void (await auth.signUp(uniqueEmail('ned'), PASSWORD)), 'auth/provider-already-linked'],
-      ])('linking an address fails when %s', async (_case, arrange, code) => {
-        await arrange(backend.auth);
-        const error = await failure(backend.auth.linkWithEmail(uniqueEmail('ola'), PASSWORD));
-        expect(error.code).toBe(code);
-      });
-
-      test('linking an address already in use fails and leaves the account anonymous', async () => {
-        const email = uniqueEmail('pia');
+    test.each([
+      ['a wrong password', 'auth/wrong-password', true],
+      ['an unknown address', 'auth/user-not-found', false],
+    ])('sign-in with %s fails with %s and signs nobody in', async (_case, code, knownAddress) => {
+      const email = uniqueEmail('cid');
+      if (knownAddress) {
         await backend.auth.signUp(email, PASSWORD);
         await backend.auth.signOut();
-        const anonymous = await backend.auth.signInAnonymously();
-        const error = await failure(backend.auth.linkWithEmail(email, PASSWORD));
-        expect(error.code).toBe('auth/email-already-in-use');
-        expect(backend.auth.currentUser()).toEqual(anonymous);
+      }
+      const error = await failure(backend.auth.signIn(knownAddress ? email : uniqueEmail('nobody'), 'not the password'));
+      const accepted = harness.distinguishesCredentials ? [code] : [code, 'auth/invalid-credential'];
+      expect(accepted).toContain(error.code);
+      expect(String(error)).toContain(error.code);
+      expect(backend.auth.currentUser()).toBeNull();
+    });
+
+    test.each([
+      ['a password under six characters', () => uniqueEmail('dan'), 'abc12', 'auth/weak-password'],
+      ['an invalid address', () => 'not-an-address', PASSWORD, 'auth/invalid-email'],
+    ])('sign-up with %s fails with its code', async (_case, email, password, code) => {
+      const error = await failure(backend.auth.signUp(email(), password));
+      expect(error.code).toBe(code);
+      expect(backend.auth.currentUser()).toBeNull();
+    });
+
+    test('sign-up with an address already in use fails with "auth/email-already-in-use"', async () => {
+      const email = uniqueEmail('eve');
+      const { uid } = await backend.auth.signUp(email, PASSWORD);
+      await backend.auth.signOut();
+      const error = await failure(backend.auth.signUp(email, 'another password'));
+      expect(error.code).toBe('auth/email-already-in-use');
+      // The first account still signs in with its own password.
+      expect((await backend.auth.signIn(email, PASSWORD)).uid).toBe(uid);
+    });
+
+    test('sign-up while an anonymous account is signed in signs the new account in, in its place', async () => {
+      const anonymous = await backend.auth.signInAnonymously();
+      const user = await backend.auth.signUp(uniqueEmail('hal'), PASSWORD);
+      expect(user).toMatchObject({ isAnonymous: false });
+      expect(user.uid).not.toBe(anonymous.uid);
+      expect(backend.auth.currentUser()).toEqual(user);
+    });
+
+    (harness.disableAccount ? test : test.skip)('a disabled account is refused with "auth/user-disabled"', async () => {
+      const email = uniqueEmail('ida');
+      const { uid } = await backend.auth.signUp(email, PASSWORD);
+      await backend.auth.signOut();
+      await harness.disableAccount!(backend, uid);
+      const error = await failure(backend.auth.signIn(email, PASSWORD));
+      expect(error.code).toBe('auth/user-disabled');
+      expect(String(error)).toContain('user-disabled');
+      expect(backend.auth.currentUser()).toBeNull();
+    });
+
+    test('anonymous sign-in makes a new account each time, without address', async () => {
+      const first = await backend.auth.signInAnonymously();
+      expect(first).toEqual({
+        uid: expect.any(String),
+        email: null,
+        displayName: null,
+        photoURL: null,
+        isAnonymous: true,
+        emailVerified: false,
+      });
+      await backend.auth.signOut();
+      const second = await backend.auth.signInAnonymously();
+      expect(second.uid).not.toBe(first.uid);
+    });
+
+    test('anonymous sign-in while an anonymous account is signed in gives that account again', async () => {
+      const first = await backend.auth.signInAnonymously();
+      expect((await backend.auth.signInAnonymously()).uid).toBe(first.uid);
+      expect(backend.auth.currentUser()?.uid).toBe(first.uid);
+    });
+
+    test('anonymous sign-in while an e-mail account is signed in makes a new anonymous one', async () => {
+      const { uid } = await backend.auth.signUp(uniqueEmail('gus'), PASSWORD);
+      const anonymous = await backend.auth.signInAnonymously();
+      expect(anonymous.isAnonymous).toBe(true);
+      expect(anonymous.uid).not.toBe(uid);
+    });
+
+    test('the sign-in survives a restart, and so does the sign-out', async () => {
+      const email = uniqueEmail('fay');
+      const { uid } = await backend.auth.signUp(email, PASSWORD);
+      await backend.auth.updateProfile({ displayName: 'Fay' });
+
+      const restarted = await harness.reopen();
+      expect(restarted.auth.currentUser()).toEqual({
+        uid,
+        email,
+        displayName: 'Fay',
+        photoURL: null,
+        isAnonymous: false,
+        emailVerified: false,
       });
 
-      test('the address of a new account is not verified, and reading the account again says so', async () => {
-        const { uid } = await backend.auth.signUp(uniqueEmail('vic'), PASSWORD);
-        expect(await backend.auth.reloadUser()).toMatchObject({ uid, emailVerified: false });
+      await restarted.auth.signOut();
+      expect((await harness.reopen()).auth.currentUser()).toBeNull();
+    });
+
+    test('a profile update is what the current user reports; an empty text clears the field', async () => {
+      await backend.auth.signUp(uniqueEmail('gus'), PASSWORD);
+      await backend.auth.updateProfile({ displayName: 'Gus', photoURL: 'https://example.com/gus.jpg' });
+      expect(backend.auth.currentUser()).toMatchObject({ displayName: 'Gus', photoURL: 'https://example.com/gus.jpg' });
+
+      await backend.auth.updateProfile({ photoURL: '' });
+      expect(backend.auth.currentUser()).toMatchObject({ displayName: 'Gus', photoURL: null });
+    });
+
+    test('linking an address to an anonymous account keeps the account', async () => {
+      const anonymous = await backend.auth.signInAnonymously();
+      const email = uniqueEmail('lia');
+
+      const linked = await backend.auth.linkWithEmail(email, PASSWORD);
+      expect(linked).toEqual({
+        uid: anonymous.uid,
+        email,
+        displayName: null,
+        photoURL: null,
+        isAnonymous: false,
+        emailVerified: false,
+      });
+      expect(backend.auth.currentUser()).toEqual(linked);
+
+      await backend.auth.signOut();
+      expect((await backend.auth.signIn(email, PASSWORD)).uid).toBe(anonymous.uid);
+    });
+
+    test.each([
+      ['nobody is signed in', async () => {}, 'auth/no-current-user'],
+      ['the account is not anonymous', async (auth: Backend['auth']) => void (await auth.signUp(uniqueEmail('ned'), PASSWORD)), 'auth/provider-already-linked'],
+    ])('linking an address fails when %s', async (_case, arrange, code) => {
+      await arrange(backend.auth);
+      const error = await failure(backend.auth.linkWithEmail(uniqueEmail('ola'), PASSWORD));
+      expect(error.code).toBe(code);
+    });
+
+    test('linking an address already in use fails and leaves the account anonymous', async () => {
+      const email = uniqueEmail('pia');
+      await backend.auth.signUp(email, PASSWORD);
+      await backend.auth.signOut();
+      const anonymous = await backend.auth.signInAnonymously();
+      const error = await failure(backend.auth.linkWithEmail(email, PASSWORD));
+      expect(error.code).toBe('auth/email-already-in-use');
+      expect(backend.auth.currentUser()).toEqual(anonymous);
+    });
+
+    test('the address of a new account is not verified, and reading the account again says so', async () => {
+      const { uid } = await backend.auth.signUp(uniqueEmail('vic'), PASSWORD);
+      expect(await backend.auth.reloadUser()).toMatchObject({ uid, emailVerified: false });
+      await backend.auth.signOut();
+      expect(await backend.auth.reloadUser()).toBeNull();
+    });
+
+    (harness.verifyAddress ? test : test.skip)(
+      'following the link of the verification mail verifies the address, once the account is read again',
+      async () => {
+        const email = uniqueEmail('val');
+        const { uid } = await backend.auth.signUp(email, PASSWORD);
+        await backend.auth.sendEmailVerification();
+        await harness.verifyAddress!(email);
+
+        // The signed-in account is what was last read of it, until it is read again.
+        expect(backend.auth.currentUser()?.emailVerified).toBe(false);
+        expect(await backend.auth.reloadUser()).toMatchObject({ uid, email, emailVerified: true });
+        expect(backend.auth.currentUser()?.emailVerified).toBe(true);
+
         await backend.auth.signOut();
-        expect(await backend.auth.reloadUser()).toBeNull();
-      });
+        expect(await backend.auth.signIn(email, PASSWORD)).toMatchObject({ uid, emailVerified: true });
+      },
+    );
 
-      test('a verification mail with nobody signed in fails with "auth/no-current-user"', async () => {
-        const error = await failure(backend.auth.sendEmailVerification());
-        expect(error.code).toBe('auth/no-current-user');
-      });
+    test('a verification mail with nobody signed in fails with "auth/no-current-user"', async () => {
+      const error = await failure(backend.auth.sendEmailVerification());
+      expect(error.code).toBe('auth/no-current-user');
+    });
 
-      test('a profile update with nobody signed in fails with "auth/no-current-user"', async () => {
-        const error = await failure(backend.auth.updateProfile({ displayName: 'Nobody' }));
-        expect(error.code).toBe('auth/no-current-user');
-      });
+    test('a profile update with nobody signed in fails with "auth/no-current-user"', async () => {
+      const error = await failure(backend.auth.updateProfile({ displayName: 'Nobody' }));
+      expect(error.code).toBe('auth/no-current-user');
     });
   });
 }

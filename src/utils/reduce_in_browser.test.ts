@@ -1,6 +1,6 @@
 import { readPictureHeader } from './picture_header';
 import { PictureRefused } from './picture_refusal';
-import { reduceInBrowser, type DecodedPicture, type ScaledDecoder } from './reduce_in_browser';
+import { jpegDecodeSize, reduceInBrowser, type DecodedPicture, type ScaledDecoder } from './reduce_in_browser';
 
 const bytes = (...parts: (number[] | string)[]) =>
   new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
@@ -64,12 +64,27 @@ describe('the size a picture file gives in its header', () => {
   });
 });
 
+describe('the size a JPEG is decoded at', () => {
+  test.each<[string, [number, number], [number, number], [number, number] | undefined]>([
+    ['40 megapixels to 800 × 500: an eighth', [8000, 5000], [800, 500], [1000, 625]],
+    ['a phone photo to 800 × 600: a quarter, an eighth falls short', [4032, 3024], [800, 600], [1008, 756]],
+    ['a third of its size: three eighths', [2400, 1800], [800, 600], [900, 675]],
+    ['exactly a quarter', [3200, 2400], [800, 600], [800, 600]],
+    ['turned a quarter, sides as drawn', [3024, 4032], [600, 800], [756, 1008]],
+    ['a little larger than its reduction: decoded whole', [900, 600], [800, 533], undefined],
+  ])('%s', (_case, [width, height], [toWidth, toHeight], expected) => {
+    const size = jpegDecodeSize({ format: 'jpeg', width, height }, { width: toWidth, height: toHeight });
+    expect(size && [size.width, size.height]).toEqual(expected);
+    if (size) expect(size.width >= toWidth && size.height >= toHeight).toBe(true);
+  });
+});
+
 describe('reducing a picture in the browser', () => {
   function fakeDecoder({ fails = false, blank = false } = {}) {
     const decoded: { width: number; height: number }[] = [];
     let released = 0;
     const decoder: ScaledDecoder = {
-      async decode(_file, size) {
+      async decode(_file, _header, size) {
         decoded.push(size);
         if (fails) throw new Error('cannot decode');
         const picture: DecodedPicture = {

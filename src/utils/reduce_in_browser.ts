@@ -3,8 +3,9 @@ import { PictureRefused } from './picture_refusal';
 import { fitWithin, REDUCED_QUALITY, type PictureSize } from './picture_fit';
 
 /**
- * The largest picture decoded in the browser: even scaled while decoding, the browser holds the
- * whole picture once (four bytes a pixel), so a 50-megapixel photo takes about 200 MB for a moment.
+ * The largest picture decoded in the browser: but for a JPEG that the browser's ImageDecoder
+ * scales, it holds the whole picture once while scaling it (four bytes a pixel), so a 50-megapixel
+ * photo takes about 200 MB for a moment.
  */
 export const MAX_BROWSER_PIXELS = 50_000_000;
 
@@ -21,8 +22,21 @@ export interface DecodedPicture {
 
 /** The browser's decoding, which scales while it decodes (createImageBitmap with a size). */
 export interface ScaledDecoder {
-  decode(file: Blob, size: PictureSize): Promise<DecodedPicture>;
+  /** Decodes `file`, whose header says `header`, at `size`. */
+  decode(file: Blob, header: PictureHeader, size: PictureSize): Promise<DecodedPicture>;
   objectURL(file: Blob): string;
+}
+
+/**
+ * The size to ask a JPEG decoder for, or undefined when the whole picture must be decoded. A JPEG
+ * decodes at an eighth, a quarter, three eighths… of its size with no more work than its blocks
+ * (the browser's decoder takes the largest of these scales whose area stays within the size asked
+ * for): this asks for the first one that still covers `size` on both sides.
+ */
+export function jpegDecodeSize(header: PictureHeader, size: PictureSize): PictureSize | undefined {
+  const eighths = Math.ceil(8 * Math.max(size.width / header.width, size.height / header.height) - 1e-9);
+  if (eighths >= 8) return undefined;
+  return { width: Math.ceil((header.width * eighths) / 8), height: Math.ceil((header.height * eighths) / 8) };
 }
 
 async function headerOf(file: Blob): Promise<PictureHeader | undefined> {
@@ -47,7 +61,7 @@ export async function reduceInBrowser(file: Blob, decoder: ScaledDecoder, maxPix
   const size = fitWithin(header) ?? { width: header.width, height: header.height };
   let decoded: DecodedPicture;
   try {
-    decoded = await decoder.decode(file, size);
+    decoded = await decoder.decode(file, header, size);
   } catch (error) {
     throw new PictureRefused('not_a_picture', `The browser could not decode the ${header.format} picture: ${String(error)}`);
   }
@@ -65,20 +79,57 @@ function allTransparent(context: CanvasRenderingContext2D, width: number, height
   return true;
 }
 
+/** Whether a decoded picture has the shape its header gives (turned by its orientation tag). */
+function hasShapeOf(header: PictureHeader, width: number, height: number): boolean {
+  return Math.abs((width * header.height) / (height * header.width) - 1) < 0.02;
+}
+
+/**
+ * A JPEG decoded at a fraction of its size (WebCodecs' ImageDecoder), or undefined where the
+ * browser cannot: createImageBitmap holds every pixel of the picture before it scales, 160 MB for
+ * a 40-megapixel photo.
+ */
+async function decodeJpegScaled(file: Blob, header: PictureHeader, size: PictureSize): Promise<VideoFrame | undefined> {
+  const desired = jpegDecodeSize(header, size);
+  if (!desired || typeof ImageDecoder !== 'function') return undefined;
+  let decoder: ImageDecoder | undefined;
+  try {
+    if (!(await ImageDecoder.isTypeSupported('image/jpeg'))) return undefined;
+    decoder = new ImageDecoder({ data: file.stream(), type: 'image/jpeg', desiredWidth: desired.width, desiredHeight: desired.height });
+    const { image } = await decoder.decode();
+    // A browser that does not turn the frame by the orientation tag, or that stretches it to the
+    // size asked for, leaves the work to createImageBitmap.
+    if (hasShapeOf(header, image.displayWidth, image.displayHeight)) return image;
+    image.close();
+    return undefined;
+  } catch {
+    // createImageBitmap says whether it is a picture at all
+    return undefined;
+  } finally {
+    decoder?.close();
+  }
+}
+
+async function decodeAtSize(file: Blob, header: PictureHeader, { width, height }: PictureSize): Promise<VideoFrame | ImageBitmap> {
+  const scaled = header.format === 'jpeg' ? await decodeJpegScaled(file, header, { width, height }) : undefined;
+  return scaled ?? createImageBitmap(file, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+}
+
 /** The decoder of the browser this runs in. */
 export const browserDecoder: ScaledDecoder = {
-  async decode(file, { width, height }) {
-    const bitmap = await createImageBitmap(file, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+  async decode(file, header, size) {
+    const source = await decodeAtSize(file, header, size);
     const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) {
-      bitmap.close();
+      source.close();
       throw new Error('No 2D canvas in this browser');
     }
-    context.drawImage(bitmap, 0, 0);
-    bitmap.close();
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(source, 0, 0, size.width, size.height);
+    source.close();
     return {
       width: canvas.width,
       height: canvas.height,
