@@ -27,6 +27,8 @@ export async function runStartUp(alive: () => boolean): Promise<void> {
       replaceWith('LoginPage');
       return;
     }
+    // Saves cut short at the last run (the app closed while pictures uploaded) go on behind.
+    void Fire.resumeKeptSaves();
     await Fire.getAllProfiles();
     await Fire.getAllStories();
     // Each of these logs its own failure and leaves its list as it was: the start goes on.

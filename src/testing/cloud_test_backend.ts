@@ -11,7 +11,9 @@ import type {
 import { MemoryStorage } from '../services/backend/device/memory_storage';
 import { session } from '../services/cloud/cloud_session';
 import { Fire } from '../services/cloud/fire';
+import { setKeptFiles } from '../services/cloud/kept_pictures';
 import { wireSingletons } from '../wiring';
+import { MemoryKeptFiles } from './memory_kept_files';
 
 /** The embedded store in memory; `failWrite` decides, write by write, whether it fails. */
 export class FaultyStorage implements DeviceStorage {
@@ -54,6 +56,8 @@ export interface TestBackend {
   storage: FaultyStorage;
   /** Paths of the pictures present on the device; any other local path names no file. */
   files: Set<string>;
+  /** The app's copies of picked pictures kept until stored. */
+  kept: MemoryKeptFiles;
 }
 
 /**
@@ -75,11 +79,13 @@ export async function useTestBackend(options: { allowAnonymous?: boolean; wholeS
     },
   });
   const backend: DeviceBackend = options.wholeSaves ? created : { ...created, wholeSaves: undefined };
+  const kept = new MemoryKeptFiles(files);
+  setKeptFiles(kept);
   wireSingletons();
   Fire.setBackend(backend);
   for (const cache of session.caches()) cache.clear();
   Fire.connectedUser = undefined;
-  return { backend, storage, files };
+  return { backend, storage, files, kept };
 }
 
 /** Makes the connected test store report itself as the cloud, whose uploads need the network. */

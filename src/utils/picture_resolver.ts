@@ -1,9 +1,10 @@
-// How a drawn picture whose reference must be resolved first (a picture of the embedded store,
-// see picture_ref.ts) becomes something a picture view can draw. The start-up connects the store's
+// How a drawn picture whose reference must be resolved first (a picture of the embedded store, or
+// a kept copy of a picked one, see picture_ref.ts) becomes something a picture view can draw. The start-up connects the store's
 // resolver here; the picture views only ask.
 import { useEffect, useState } from 'react';
 
-import { objectKeyOfReference } from './picture_ref';
+import { holdPicked, isPickedAddress } from './picked_addresses';
+import { isKeptPicture, objectKeyOfReference } from './picture_ref';
 
 export interface PictureResolver {
   /** A URI that draws the picture; every acquire is followed by one release of the same reference. */
@@ -19,7 +20,7 @@ export function setPictureResolver(next: PictureResolver | undefined): void {
 }
 
 /** Whether the reference is drawn only after it has been resolved. */
-export const needsResolving = (ref: string | null | undefined): boolean => objectKeyOfReference(ref) !== undefined;
+export const needsResolving = (ref: string | null | undefined): boolean => objectKeyOfReference(ref) !== undefined || isKeptPicture(ref);
 
 export type ResolvedPicture = { state: 'ready'; uri: string } | { state: 'loading' } | { state: 'failed' };
 
@@ -32,6 +33,9 @@ export function useResolvedPicture(ref: string): ResolvedPicture {
   const resolving = needsResolving(ref);
   const current = resolving ? resolver : undefined;
   const [resolved, setResolved] = useState<{ ref: string; result: ResolvedPicture } | undefined>(undefined);
+
+  // A picked picture's address is not revoked while it is drawn.
+  useEffect(() => (isPickedAddress(ref) ? holdPicked(ref) : undefined), [ref]);
 
   useEffect(() => {
     if (!current) return undefined;

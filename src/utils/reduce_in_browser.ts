@@ -1,5 +1,6 @@
 import { HEADER_BYTES, readPictureHeader, type PictureHeader } from './picture_header';
 import { PictureRefused } from './picture_refusal';
+import { notePicked } from './picked_addresses';
 import { fitWithin, REDUCED_QUALITY, type PictureSize } from './picture_fit';
 
 /**
@@ -149,5 +150,6 @@ export const browserDecoder: ScaledDecoder = {
       },
     };
   },
-  objectURL: (file) => URL.createObjectURL(file),
+  // Revoked once the picture is stored, replaced or its editor closed (picked_addresses.ts).
+  objectURL: (file) => notePicked(URL.createObjectURL(file)),
 };

@@ -21,6 +21,8 @@ describe('pictureDrawing', () => {
     ['data:image/jpeg;base64,AAAA', 'stored'],
     [LOCAL, 'local'],
     ['blob:http://127.0.0.1:8081/5a1c', 'local'],
+    // Saved as far as its user knows: its upload is under way.
+    ['kept:Ab12.jpg', 'stored'],
   ])('%p is drawn as %p', (ref, drawing) => {
     expect(pictureDrawing(ref)).toBe(drawing);
   });

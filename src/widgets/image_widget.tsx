@@ -6,7 +6,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { assetSource } from '../utils/assets';
 import { useCaptureMode } from '../utils/capture_mode';
 import { tr } from '../utils/localization';
-import { pictureKind } from '../utils/picture_ref';
+import { isKeptPicture, pictureKind } from '../utils/picture_ref';
 import { needsResolving, useResolvedPicture } from '../utils/picture_resolver';
 import { S } from '../utils/theme';
 import { Tools } from '../utils/tools';
@@ -22,7 +22,8 @@ export function pictureDrawing(ref: string | null | undefined): PictureDrawing {
   const kind = pictureKind(ref);
   // A saved picture is always drawn from its address, even when "asset" happens to occur in it
   // (a bucket or file name); only other references holding "asset" name a built-in picture.
-  if (kind === 'stored') return 'stored';
+  // A kept copy of a picked picture is saved as far as the user knows: its upload is under way.
+  if (kind === 'stored' || isKeptPicture(ref)) return 'stored';
   if (kind === 'empty' || ref?.includes('asset')) return 'placeholder';
   return 'local';
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { AdsHelper } from '../../services/ads_helper';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
+import { watchPickedPictures } from '../../utils/picked_addresses';
 import { Tools } from '../../utils/tools';
 import { registerUnsavedEdits } from '../../utils/unsaved_edits';
 import type { EditorHost } from './editor_host';
@@ -204,6 +205,17 @@ export function useEditorSession<R>(config: EditorSessionConfig<R>): EditorSessi
   );
 
   useEffect(() => registerUnsavedEdits(() => !leaving.current && isEdited()), [isEdited]);
+
+  // The pictures picked here are freed once replaced, and when the editor closes, unless saved
+  // records or other views still hold them.
+  useEffect(
+    () =>
+      watchPickedPictures(() => {
+        const { toJson } = configRef.current;
+        return JSON.stringify([toJson(copies.record), toJson(copies.original)]);
+      }),
+    [copies],
+  );
 
   return {
     record: copies.record,

@@ -7,7 +7,9 @@ import { localPictureUri as phoneUri } from './local_picture_uri';
 import { localPictureUri as browserUri } from './local_picture_uri.web';
 
 const CACHE = 'file:///data/user/0/app.pranko/cache/';
-jest.mock('expo-file-system', () => ({ Paths: { cache: { uri: 'file:///data/user/0/app.pranko/cache/' } } }));
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///data/user/0/app.pranko/cache/' }, document: { uri: 'file:///data/user/0/app.pranko/files/' } },
+}));
 
 describe('in the browser', () => {
   test.each([
@@ -56,6 +58,14 @@ describe('on the phone', () => {
     'null',
   ])('%p names no picture on this device', (localRef) => {
     expect(() => phoneUri(localRef)).toThrow('names no picture on this device');
+  });
+
+  test("an upload reads the app's kept copies, and nothing else of its document folder", () => {
+    const kept = 'file:///data/user/0/app.pranko/files/kept-pictures/A1.jpg';
+    expect(phoneUri(kept)).toBe(kept);
+    for (const other of ['file:///data/user/0/app.pranko/files/secret.db', 'file:///data/user/0/app.pranko/files/kept-pictures/../secret.db']) {
+      expect(() => phoneUri(other)).toThrow('names no picture on this device');
+    }
   });
 
   test('a save never uploads a file of the app that a document names: it is not read, and counts as gone', async () => {

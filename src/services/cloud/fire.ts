@@ -13,6 +13,7 @@ import * as comments from './fire_comments';
 import * as feed from './fire_feed';
 import * as instagram from './fire_instagram';
 import * as profileOps from './fire_profiles';
+import * as resumeSaves from './resume_saves';
 import * as storyOps from './fire_stories';
 import * as store from './fire_store';
 import { MockUpKinds } from './mockup_kinds';
@@ -110,6 +111,11 @@ export class Fire {
   /** Reads the account again after its link was followed; gives whether the address is verified now. */
   static refreshEmailVerified(): Promise<boolean> {
     return account.refreshEmailVerified();
+  }
+
+  /** Resumes, in the background, the saves the signed-in account left unfinished on this device. */
+  static resumeKeptSaves(): Promise<void> {
+    return resumeSaves.resumeKeptSaves();
   }
 
   // Pictures

@@ -171,14 +171,17 @@ describe.each([
     return { id, record };
   }
 
-  test('saving writes the picked paths, then uploads each picture into its folder on the cached record', async () => {
+  test('saving writes copies of the picked pictures, then uploads each into its folder on the cached record', async () => {
     const record = await family.build(picked);
     const first = family.stored(record);
     const addedLog = family.addedLog(record);
 
     const id = await family.add(record);
 
-    expect(await documentOf(id)).toEqual(first);
+    // The first write names the app's own copies, never the pictures as picked.
+    const written = await documentOf(id);
+    expect(JSON.stringify(written)).not.toContain('/picked/');
+    expect(t.kept.asPicked(written)).toEqual(first);
     expect(family.cache().get(id)).toBe(record);
     expect(logs).toContainEqual({ level: 'info', message: addedLog });
     await waitFor(() => expect(family.pictures(record).map(folderOf)).toEqual(family.folders));

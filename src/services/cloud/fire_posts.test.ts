@@ -106,7 +106,8 @@ describe('saving a new post', () => {
     const id = await Fire.addPost(post);
     await waitFor(() => expect(pictureFields(post).filter((ref) => pictureKind(ref) === 'local')).toEqual([]));
 
-    expect(puts.mock.calls.map(([ref, folder]) => [folder, ref])).toEqual([
+    // Each is read from the app's own copy of it, made before the first write.
+    expect(puts.mock.calls.map(([ref, folder]) => [folder, t.kept.sourceOf(ref)])).toEqual([
       ['ProfilesPics', 'file:///author.jpg'],
       ['PostsPics', '/img1.jpg'],
       ['PostsPics', 'blob:http://localhost/img3'],
@@ -156,7 +157,8 @@ describe('saving a new post', () => {
     const id = await Fire.addPost(post);
 
     const first = await storedDocument(id);
-    expect(first).toMatchObject({ post: picked, userId: Fire.currentUser?.uid });
+    expect(pictureFields(PostModel.fromJson(first?.post)).filter((ref) => pictureKind(ref) === 'local' && !t.kept.sourceOf(ref))).toEqual([]);
+    expect(t.kept.asPicked(first)).toMatchObject({ post: picked, userId: Fire.currentUser?.uid });
     expect(Fire.posts.get(id)).toBe(post);
     expect(logs).toContainEqual({ level: 'info', message: 'Post Added successfully ✅:\n' + JSON.stringify(picked) });
 
@@ -181,7 +183,7 @@ describe('saving a new post', () => {
     expect(savedAt(after)).toBeGreaterThan(savedAt(before));
   });
 
-  test('offline, the document keeps the local paths for a later save', async () => {
+  test('offline, the document keeps the copies of the picked pictures for a later save', async () => {
     actAsCloud();
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(false);
     const writes = countWrites();
@@ -191,7 +193,7 @@ describe('saving a new post', () => {
     await waitFor(() => expect(writes()).toBe(2));
 
     expect(puts).not.toHaveBeenCalled();
-    expect(pictureFields(post)).toEqual(picked);
+    expect(pictureFields(post).map((ref) => t.kept.sourceOf(ref) ?? ref)).toEqual(picked);
     expect((await storedDocument(id))?.post).toEqual(post.toJson());
 
     jest.spyOn(Tools, 'isConnectedToNetwork').mockResolvedValue(true);
@@ -200,7 +202,7 @@ describe('saving a new post', () => {
     expect((await storedDocument(id))?.post).toEqual(post.toJson());
   });
 
-  test('a picture whose upload fails keeps its path; the others are stored', async () => {
+  test('a picture whose upload fails keeps its copy; the others are stored', async () => {
     // The store refuses the first post picture it is asked to keep.
     let refused = false;
     t.storage.failWrite = (changes) => {
@@ -213,7 +215,7 @@ describe('saving a new post', () => {
     const id = await Fire.addPost(post);
     await waitFor(() => expect(pictureKind(post.comments[0].replies[0].user.photoPath)).toBe('stored'));
 
-    expect(post.images[0]).toBe('/img1.jpg');
+    expect(t.kept.sourceOf(post.images[0])).toBe('/img1.jpg');
     expect(pictureKind(post.images[2])).toBe('stored');
     expect(logs).toContainEqual({ level: 'error', message: 'error accrueddisk full' });
     await waitFor(async () => expect((await storedDocument(id))?.post).toEqual(post.toJson()));
@@ -267,6 +269,9 @@ describe('when the store fails', () => {
     expect(Fire.posts.size).toBe(0);
     expect(post.toJson()).toEqual(picked);
     expect(puts).not.toHaveBeenCalled();
+    // Nothing to resume: the copies made for it are gone, and so is its note.
+    expect(t.kept.pictures.size).toBe(0);
+    expect(t.kept.stored.size).toBe(0);
   });
 
   // Writes of one save: 1 the first document, 2 and 3 the two pictures, 4 the final document.
@@ -284,9 +289,9 @@ describe('when the store fails', () => {
     await waitFor(() => expect(logs.some((entry) => entry.level === 'error')).toBe(true));
 
     expect(Fire.posts.get(id)).toBe(post);
-    const fields = pictureFields(post).map((ref) => (ref === URL_A || pictureKind(ref) === 'local' ? ref : pictureKind(ref)));
+    const fields = pictureFields(post).map((ref) => (ref === URL_A ? ref : (t.kept.sourceOf(ref) ?? pictureKind(ref))));
     expect(fields).toEqual(expected);
-    // The document still holds every picture: as a path where the save did not get through.
+    // The document still holds every picture: as its kept copy where the save did not get through.
     const stored = (await storedDocument(id))?.post as { user: { photoPath: string }; images: string[] };
     expect([stored.user.photoPath, ...stored.images].every((ref) => ref !== '')).toBe(true);
   });

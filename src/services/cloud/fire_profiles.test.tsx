@@ -83,7 +83,7 @@ describe('getAllProfiles', () => {
 });
 
 describe('saving a profile', () => {
-  test('writes the picked paths first, then uploads photo and cover into "ProfilesPics"', async () => {
+  test('writes copies of the picked pictures first, then uploads photo and cover into "ProfilesPics"', async () => {
     await signInAs(t, 'ada@example.com');
     const record = profile('Ada', pickedPicture(t, 'photo'), pickedPicture(t, 'cover'));
     const picked = record.toJson();
@@ -92,7 +92,8 @@ describe('saving a profile', () => {
 
     expect(Fire.profiles.get(id)).toBe(record);
     const first = await readDocument('profiles', id);
-    expect(first).toMatchObject({ profile: picked, userId: Fire.currentUser?.uid });
+    expect(JSON.stringify(first)).not.toContain('/picked/');
+    expect(t.kept.asPicked(first)).toMatchObject({ profile: picked, userId: Fire.currentUser?.uid });
     await waitFor(async () => expect((await readDocument('profiles', id))?.profile).toEqual(record.toJson()));
     expect([folderOf(record.photoPath), folderOf(record.coverPath)]).toEqual(['ProfilesPics', 'ProfilesPics']);
     expect(logs.filter((entry) => entry.message.startsWith('Uploading')).map((entry) => entry.message)).toEqual([

@@ -1,5 +1,6 @@
 import { Tools } from '../../utils/tools';
 import { logger } from '../../utils/logger';
+import { holdPicked, letGoPicked } from '../../utils/picked_addresses';
 import { pictureKind } from '../../utils/picture_ref';
 import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
 import type { DocumentData, DocumentValue, StoreTimestamp } from '../backend/backend_port';
@@ -88,9 +89,16 @@ export async function uploadFile(picture: string | null, folder: FolderName): Pr
 
 /**
  * `uploadFile`, telling a failed upload from one left for later while offline. Never fails.
- * `owner` names the account the picture is stored for (the signed-in one when not given).
+ * `owner` names the account the picture is stored for (the signed-in one when not given);
+ * `readFrom`, where the picture's bytes are read (a kept copy opened for the upload), when not
+ * from `picture` itself.
  */
-export async function storePicture(picture: string | null, folder: FolderName, owner?: string): Promise<PictureUpload> {
+export async function storePicture(
+  picture: string | null,
+  folder: FolderName,
+  owner?: string,
+  readFrom: string | null = picture,
+): Promise<PictureUpload> {
   if (picture === null) return { reference: '', failed: false };
   const kind = pictureKind(picture);
   if (kind === 'empty') return { reference: '', failed: false };
@@ -104,7 +112,15 @@ export async function storePicture(picture: string | null, folder: FolderName, o
       return { reference: picture, failed: picture.startsWith('blob:') };
     }
     const name = `${folder}_${owner ?? signedInUserId()}_${nowMicros()}.jpg`;
-    return { reference: await session.backend.objects.put(picture, folder, name), failed: false };
+    const source = readFrom ?? picture;
+    const reading = holdPicked(source);
+    try {
+      const reference = await session.backend.objects.put(source, folder, name);
+      letGoPicked([picture]);
+      return { reference, failed: false };
+    } finally {
+      reading();
+    }
   } catch (error) {
     logger.error('error accrued' + errorText(error));
     if (backendErrorCode(error) === NO_LOCAL_FILE) return { reference: '', failed: false };

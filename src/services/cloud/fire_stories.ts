@@ -1,6 +1,7 @@
 import { createBlankStory, StoryModel } from '../../models/story_model';
 import { tr } from '../../utils/localization';
 import { logger } from '../../utils/logger';
+import { letGoPicked } from '../../utils/picked_addresses';
 import { userPrompts } from '../user_prompts';
 import { session } from './cloud_session';
 import { Collections, errorText, Folders, mockUpDocument, WrapperKeys } from './fire_store';
@@ -54,6 +55,7 @@ export async function uploadStory(story: StoryModel): Promise<string> {
     const document = mockUpDocument(storyKind.wrapper, storyKind.stored(story));
     if (whole) await whole.write(ref.path, { set: document }, uploads.staged);
     else await ref.set(document);
+    letGoPicked(uploads.pickedStaged);
   } catch (error) {
     story.user.photoPath = picked.photo;
     story.imageUrl = picked.image;

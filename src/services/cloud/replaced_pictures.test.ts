@@ -7,6 +7,8 @@ import { objectKeyOfReference } from '../../utils/picture_ref';
 import { wireSingletons } from '../../wiring';
 import type { Backend } from '../backend/backend_port';
 import { createDeviceBackend } from '../backend/device/device_backend';
+import { MemoryKeptFiles } from '../../testing/memory_kept_files';
+import { setKeptFiles } from './kept_pictures';
 import type { DeviceChange, DeviceStorage } from '../backend/device/device_storage';
 import { IdbStorage } from '../backend/device/idb_storage';
 import { MemoryStorage } from '../backend/device/memory_storage';
@@ -65,6 +67,7 @@ async function connect(inner: DeviceStorage, whole: boolean): Promise<{ storage:
     readPicture: async (localRef) => ({ mimeType: 'image/jpeg', base64: Buffer.from(localRef).toString('base64') }),
   });
   const backend: Backend = whole ? created : { ...created, wholeSaves: undefined };
+  setKeptFiles(new MemoryKeptFiles());
   wireSingletons();
   Fire.setBackend(backend);
   for (const cache of session.caches()) cache.clear();

@@ -108,7 +108,8 @@ function slowUpload(path: string): { release: () => void; started: () => boolean
   const gate = new Promise<void>((resolve) => (release = resolve));
   let started = false;
   jest.spyOn(t.backend.objects, 'put').mockImplementation(async (localRef, folder, name) => {
-    if (localRef === path) {
+    // On the cloud a picture is read from the app's copy of it.
+    if ((t.kept.sourceOf(localRef) ?? localRef) === path) {
       started = true;
       await gate;
     }
@@ -202,7 +203,8 @@ describe.each(kinds)('saving a %s', (_name, kind) => {
 
     expect(notices).toHaveBeenCalledTimes(1);
     expect(kind.cache().get(id)).toBe(record);
-    expect(kind.pictureOf(record)).toBe(picture);
+    // It names the app's copy of the picture, which the next save uploads.
+    expect(t.kept.sourceOf(kind.pictureOf(record))).toBe(picture);
 
     t.storage.failWrite = () => false;
     await kind.update(id, record);

@@ -1,7 +1,8 @@
 import { tr } from '../../utils/localization';
 import { Prefs } from '../../utils/prefs';
-import { isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
+import { isKeptPicture, isLocalPicture, isStoredPicture, pictureKind } from '../../utils/picture_ref';
 import { logger } from '../../utils/logger';
+import { holdPicked, letGoPicked } from '../../utils/picked_addresses';
 import { countWhileRunning } from '../../utils/saves_in_flight';
 import { nowMicros } from '../backend/micro_clock';
 import { backendErrorCode, NO_LOCAL_FILE } from '../backend/backend_error';
@@ -20,6 +21,7 @@ import {
   type FolderName,
   type WrapperKey,
 } from './fire_store';
+import { openKept, PictureKeeper, settleKept } from './kept_pictures';
 import { deleteStoredPicture } from './stored_picture_delete';
 import { formSnapshot } from './stored_forms';
 import { deleteReplacedPictures, formBefore, picturesNamed, type FormBefore } from './replaced_pictures';
@@ -28,7 +30,9 @@ import { replaceTexts } from './replace_texts';
 /**
  * The uploads of one save: the pictures it stored, and whether any could not be. Given a store
  * that saves whole (`wholeSaves`), nothing is stored yet: each picture is read and named
- * (`staged`), to be written in one transaction with the document that names it.
+ * (`staged`), to be written in one transaction with the document that names it. Given a
+ * `keeper`, nothing is uploaded: each picture just picked is copied into the app's own storage
+ * and its field names the copy, before the first write.
  */
 export class SaveUploads {
   readonly stored: string[] = [];
@@ -42,6 +46,7 @@ export class SaveUploads {
   constructor(
     private readonly owner?: string,
     private readonly whole?: WholeSaves,
+    private readonly keeper?: PictureKeeper,
   ) {}
 
   /**
@@ -51,23 +56,48 @@ export class SaveUploads {
    */
   async picture(value: string, folder: FolderName, logLine?: string): Promise<string> {
     if (isStoredPicture(value)) return value;
+    if (this.keeper) return this.keeper.keep(value);
     if (logLine) logger.info(logLine);
+    if (isKeptPicture(value)) return this.fromKept(value, folder);
     if (this.whole) return this.stage(this.whole, value, folder);
-    const { reference, failed } = await storePicture(value, folder, this.owner);
+    return this.upload(value, folder);
+  }
+
+  private async upload(value: string, folder: FolderName, readFrom?: string): Promise<string> {
+    const { reference, failed } = await storePicture(value, folder, this.owner, readFrom);
     if (failed) this.failed = true;
     else if (reference !== value && isStoredPicture(reference)) this.stored.push(reference);
     return reference;
   }
 
+  // A kept copy is read where its storage opens it; until stored, the field keeps naming the copy.
+  private async fromKept(value: string, folder: FolderName): Promise<string> {
+    let opened: { uri: string; close: () => void };
+    try {
+      opened = await openKept(value);
+    } catch (error) {
+      logger.error('error accrued' + errorText(error));
+      if (backendErrorCode(error) === NO_LOCAL_FILE) return '';
+      this.failed = true;
+      return value;
+    }
+    try {
+      return this.whole ? await this.stage(this.whole, value, folder, opened.uri) : await this.upload(value, folder, opened.uri);
+    } finally {
+      opened.close();
+    }
+  }
+
   // A picture that cannot be read any more is emptied, as `storePicture` does; any other failure
   // fails the save, which then writes nothing.
-  private async stage(whole: WholeSaves, value: string, folder: FolderName): Promise<string> {
+  private async stage(whole: WholeSaves, value: string, folder: FolderName, readFrom = value): Promise<string> {
     if (pictureKind(value) === 'empty') return '';
     const known = this.stagedAs.get(value);
     if (known !== undefined) return known;
     const name = `${folder}_${this.owner ?? signedInUserId()}_${nowMicros()}.jpg`;
+    const reading = holdPicked(readFrom);
     try {
-      const staged = await whole.stage(value, folder, name);
+      const staged = await whole.stage(readFrom, folder, name);
       this.staged.push(staged);
       this.stagedFrom.set(staged.reference, value);
       this.stagedAs.set(value, staged.reference);
@@ -76,7 +106,14 @@ export class SaveUploads {
       if (backendErrorCode(error) !== NO_LOCAL_FILE) throw error;
       logger.error('error accrued' + errorText(error));
       return '';
+    } finally {
+      reading();
     }
+  }
+
+  /** The pictures as picked that the staged ones were read from. */
+  get pickedStaged(): string[] {
+    return [...this.stagedFrom.values()];
   }
 
   /** Puts the pictures as picked back into the record's fields: the staged save did not land. */
@@ -92,7 +129,7 @@ export class SaveUploads {
   passesOver(value: string, logLine?: string): boolean {
     if (isStoredPicture(value)) return true;
     if (pictureKind(value) !== 'empty') return false;
-    if (logLine) logger.info(logLine);
+    if (logLine && !this.keeper) logger.info(logLine);
     return true;
   }
 
@@ -125,9 +162,9 @@ export interface SavedKind<T> {
 /**
  * Creates the record's document and gives its id. On a store that saves whole, the document and
  * its pictures are written in one transaction before this returns, and a failure leaves nothing
- * written and the record as it was. Otherwise the document is written with the pictures as picked,
- * and they are uploaded and the document updated in the background, on the very object now in the
- * cache.
+ * written and the record as it was. Otherwise the pictures just picked are kept on the device, the
+ * document is written naming those copies, and they are uploaded and the document updated in the
+ * background, on the very object now in the cache.
  */
 export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<string> {
   const ref = session.backend.documents.collection(kind.collection).newDocument();
@@ -141,6 +178,7 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     cache.set(id, record);
     return id;
   }
+  const keeper = await keepPicked(kind, ref.path, record);
   cache.set(id, record);
   try {
     const form = kind.stored(record);
@@ -152,10 +190,31 @@ export async function addSavedRecord<T>(kind: SavedKind<T>, record: T): Promise<
     // No document exists under this id: the cache must not offer one, or saving again would
     // list the record twice.
     if (cache.get(id) === record) cache.delete(id);
+    await keeper.undo(record, ref.path);
+    await settleKept(ref.path, null, true);
     throw error;
   }
+  letGoPicked(keeper.picked);
   void updateSavedRecord(kind, id, record, owner);
   return id;
+}
+
+/**
+ * Copies the record's pictures just picked into the app's own storage, makes its fields name the
+ * copies, and notes the save under `path` for the signed-in account, to be resumed if it does not
+ * end. A failure (the storage full) leaves the record and the stored notes as they were.
+ */
+async function keepPicked<T>(kind: SavedKind<T>, path: string, record: T): Promise<PictureKeeper> {
+  const keeper = new PictureKeeper();
+  try {
+    await kind.uploadPictures(record, new SaveUploads(undefined, undefined, keeper));
+    await keeper.note({ owner: signedInUserId(), path, form: kind.stored(record) });
+  } catch (error) {
+    await keeper.undo(record, path);
+    logger.error(`${kind.label} not saved: ${errorText(error)}`);
+    throw error;
+  }
+  return keeper;
 }
 
 /** Deletes the document of a saved record (its pictures stay the caller's to delete). */
@@ -169,27 +228,30 @@ export function deleteSavedDocument(collection: CollectionName, id: string): Pro
  * Replaces the cached record and saves it. On a store that saves whole, the promise ends once the
  * document and its new pictures are written in one transaction; when it fails, nothing is
  * written, the record keeps its pictures as picked and the cache the record it held. Elsewhere
- * the save runs in the background and the promise ends at once.
+ * the promise ends once the pictures just picked are kept on the device (failing, with nothing
+ * changed, when they cannot be), and the save runs in the background.
  */
 export function editSavedRecord<T>(kind: SavedKind<T>, id: string, record: T): Promise<void> {
   const cache = kind.cache();
   const whole = session.backend.wholeSaves;
-  if (!whole) {
-    cache.set(id, record);
-    void updateSavedRecord(kind, id, record);
-    return Promise.resolve();
-  }
   const path = `${kind.collection}/${id}`;
   const before = cache.get(id);
   cache.set(id, record);
-  const owner = ownerOf(path);
-  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', owner)).catch((error: unknown) => {
+  const restore = (error: unknown) => {
     if (cache.get(id) === record) {
       if (before === undefined) cache.delete(id);
       else cache.set(id, before);
     }
     throw error;
-  });
+  };
+  if (!whole) {
+    return keepPicked(kind, path, record).then((keeper) => {
+      letGoPicked(keeper.picked);
+      void updateSavedRecord(kind, id, record);
+    }, restore);
+  }
+  const owner = ownerOf(path);
+  return inTurn(path, record, () => saveWhole(kind, path, record, whole, 'update', owner)).catch(restore);
 }
 
 // Runs `save` after the saves of the document asked for before it, counted as a save in flight.
@@ -262,6 +324,7 @@ async function saveWhole<T>(
       mode === 'set' ? { set: mockUpDocument(kind.wrapper, form) } : { update: { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() } };
     await whole.write(path, write, uploads.staged);
     session.storedForms.remember(path, snapshot);
+    letGoPicked(uploads.pickedStaged);
   } catch (error) {
     uploads.unstage(record);
     // Whether an update got through is not known to the stored forms.
@@ -346,6 +409,7 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
       .update(unchanged ? { [CREATED_AT]: createdAtNow() } : { [kind.wrapper]: form, [CREATED_AT]: createdAtNow() });
     if (!unchanged) session.storedForms.remember(path, snapshot);
     keepInCache(kind, id, record, path);
+    await settleKept(path, form, latest.get(path) === record);
     if (uploads.failed) notifyNotSaved(kind, `${kind.label} saved without some of its pictures`);
   } catch (error) {
     // Whether the write got through is not known.
@@ -353,6 +417,7 @@ async function saveInTurn<T>(kind: SavedKind<T>, id: string, record: T, path: st
     if (backendErrorCode(error) === 'not-found') {
       logger.info(`${kind.label} deleted while it was saved: ${path}`);
       await deleteUnused(uploads.stored, '');
+      await settleKept(path, null, true);
       return;
     }
     notifyNotSaved(kind, `${kind.label} not saved: ${errorText(error)}`);
