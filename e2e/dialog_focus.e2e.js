@@ -14,6 +14,14 @@ function focusedTestId(page) {
   return page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? document.activeElement?.tagName);
 }
 
+/** Waits until focus is back on the element with test id `id` (it goes back at the next frame after a dialog closes). */
+async function focusBackOn(page, id, what) {
+  const back = await page
+    .waitForFunction((wanted) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === wanted, id, { timeout: 1000 })
+    .then(() => true, () => false);
+  assert.ok(back, `${what}: focus is on ${await focusedTestId(page)}, not ${id}`);
+}
+
 /** Presses Tab until the control with test id `id` has focus. */
 async function tabTo(page, id, most = 60) {
   for (let i = 0; i < most; i++) {
@@ -54,7 +62,7 @@ module.exports = [
       // Escape: nothing is kept, and focus is back on the post text.
       await page.keyboard.press('Escape');
       await hidden(page, 'text-edit-dialog');
-      assert.strictEqual(await focusedTestId(page), 'post-text', 'focus after Escape');
+      await focusBackOn(page, 'post-text', 'after Escape');
 
       // Done by the keyboard: Enter opens it again, Tab goes round to ✓ and Enter presses it.
       await page.keyboard.press('Enter');
@@ -66,7 +74,7 @@ module.exports = [
       await page.keyboard.press('Enter');
       await hidden(page, 'text-edit-dialog');
       await page.getByText('Typed by keyboard').waitFor();
-      assert.strictEqual(await focusedTestId(page), 'post-text', 'focus after done');
+      await focusBackOn(page, 'post-text', 'after done');
     },
   },
   {

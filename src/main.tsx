@@ -10,7 +10,7 @@ import { navigationRef, type RootStackParamList } from './utils/navigation';
 import { Prefs } from './utils/prefs';
 import { S } from './utils/theme';
 import { Tools } from './utils/tools';
-import { onDemandDialogs, wireSingletons } from './wiring';
+import { wireSingletons } from './wiring';
 import { LocalizationProvider } from './widgets/localization_provider';
 import { OverlayHost } from './widgets/overlay_host';
 import { PhoneColumnFrame } from './widgets/phone_column_frame';
@@ -52,7 +52,7 @@ export function MyApp() {
 /** The first screen past the splash is drawn: the other screens load while the app is idle. */
 function preloadPastTheStart() {
   const current = navigationRef.getCurrentRoute()?.name;
-  if (current !== undefined && current !== 'SplashPage') preloadRoutesWhenIdle(onDemandDialogs);
+  if (current !== undefined && current !== 'SplashPage') preloadRoutesWhenIdle();
 }
 
 function Root() {

@@ -56,14 +56,16 @@ function reached(entry: string, platform: 'web' | 'android'): { packages: Map<st
 const packagesReached = (entry: string, platform: 'web' | 'android') => reached(entry, platform).packages;
 
 
-// The screens the routes load on demand: every import('…') of routes.tsx.
+// The screens the routes load on demand: the modules that routes.tsx loads with import('…'), and
+// what these take in (the bundle of the screens past the start requires each screen's module).
 function lazyScreens(platform: 'web' | 'android'): string[] {
   const routes = path.join(root, 'src/pages/routes.tsx');
   const source = fs.readFileSync(routes, 'utf8');
-  return [...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) => {
-    const file = resolveFile(routes, match[1], platform);
-    if (!file) throw new Error(`routes.tsx loads ${match[1]}, which does not resolve`);
-    return path.relative(root, file);
+  return [...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].flatMap((match) => {
+    const bundle = resolveFile(routes, match[1], platform);
+    if (!bundle) throw new Error(`routes.tsx loads ${match[1]}, which does not resolve`);
+    const taken = staticImports(fs.readFileSync(bundle, 'utf8')).filter((specifier) => specifier.startsWith('.'));
+    return [bundle, ...taken.map((specifier) => resolveFile(bundle, specifier, platform))].map((file) => path.relative(root, file!));
   });
 }
 
@@ -82,7 +84,9 @@ describe('the start loads only what the first screen needs', () => {
 
     test('no screen past the splash is reached but through import()', () => {
       const screens = lazyScreens(platform);
-      expect(screens).toEqual(expect.arrayContaining(['src/pages/home_page.tsx', 'src/pages/facebook/post_page/post_page.tsx']));
+      expect(screens).toEqual(
+        expect.arrayContaining(['src/pages/home_page.tsx', 'src/pages/facebook/post_page/post_page.tsx', 'src/widgets/post/pictures_dialog.tsx']),
+      );
       expect(screens.filter((screen) => files.has(screen))).toEqual([]);
     });
 

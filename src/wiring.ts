@@ -14,14 +14,9 @@ import { Prefs } from './utils/prefs';
 import { Tools } from './utils/tools';
 import { RestartWidget } from './widgets/restart_widget';
 
-// Only the editors open these dialogs: their code (the draggable list among it) is loaded on
-// demand, ahead of the first use once the start is drawn (onDemandDialogs).
-const picturesDialog = () => import('./widgets/post/pictures_dialog');
-const commentDialog = () => import('./widgets/comment/add_comment_dialog');
-const storyDialog = () => import('./widgets/stories/create_story_dialog');
-
-/** The loaders of the dialogs whose code stays out of the start. */
-export const onDemandDialogs: readonly (() => Promise<unknown>)[] = [picturesDialog, commentDialog, storyDialog];
+// Only the editors open these dialogs: their code (the draggable list among it) is in the bundle
+// of the screens past the start, which loads on demand.
+const pastTheStart = () => import('./pages/screens');
 
 /**
  * Connects the singletons that must not import one another: the preferences learn the signed-in
@@ -37,10 +32,10 @@ export function wireSingletons(): void {
   setModelTranslator(tr);
   setPictureResolver(storedPictures);
   setPostDialogs({
-    editPictures: (post) => picturesDialog().then((dialog) => dialog.editPicturesDialog(post)),
-    addComment: (isReply) => commentDialog().then((dialog) => dialog.addCommentDialog(isReply)),
+    editPictures: (post) => pastTheStart().then((code) => code.dialogs.editPicturesDialog()(post)),
+    addComment: (isReply) => pastTheStart().then((code) => code.dialogs.addCommentDialog()(isReply)),
   });
-  setCreateStoryDialog((upload) => storyDialog().then((dialog) => dialog.createStoryDialog(upload)));
+  setCreateStoryDialog((upload) => pastTheStart().then((code) => code.dialogs.createStoryDialog()(upload)));
   // Through the Tools facade, which the screens call for the same dialogs.
   setUserPrompts({
     confirm: (message, title) => Tools.confirmDialog(message, title),

@@ -141,6 +141,23 @@ describe('start-up routing', () => {
     await landsOn('LoginPage');
   });
 
+  test('the store is opened while the configuration is still on its way', async () => {
+    run = await setUpStart();
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const serve = setConfigFetcher((url, init) => held.then(() => serve(url, init)));
+    const connect = jest.spyOn(Tools, 'iniFirebase');
+    try {
+      renderPage('SplashPage');
+      await waitFor(() => expect(connect).toHaveBeenCalled());
+      expect(Tools.allData).toBeUndefined();
+      answer();
+      await landsOn('LoginPage');
+    } finally {
+      setConfigFetcher(serve);
+    }
+  });
+
   test('a cloud that cannot be connected ends on the error page', async () => {
     run = await setUpStart();
     session.setBackend(undefined);

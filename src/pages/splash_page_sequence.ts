@@ -6,7 +6,8 @@ import { Tools } from '../utils/tools';
 
 /**
  * The start-up sequence of the splash screen. The remote configuration is read and the version
- * checked before anything else, so that a forced update also blocks the onboarding and the login.
+ * checked before anything else is shown, so that a forced update also blocks the onboarding and
+ * the login.
  * `alive` tells whether the splash screen is still shown: a frame rebuilt meanwhile has a new one,
  * which runs its own sequence.
  */
@@ -14,10 +15,14 @@ export async function runStartUp(alive: () => boolean): Promise<void> {
   // The screen that follows loads while the sequence waits on the network and the store.
   if (Tools.isFirstRun()) preloadPages('OnBoardingPage');
   else preloadPages('HomePage', 'LoginPage');
+  // The store opens and the session is restored while the configuration is fetched; what came
+  // of it is looked at only after the version check, so the order of what the user sees holds.
+  const connecting = Tools.iniFirebase();
+  connecting.catch(() => {});
   try {
     await Tools.getData();
     await Tools.checkAppVersion();
-    await Tools.iniFirebase();
+    await connecting;
     if (!alive()) return;
     if (Tools.isFirstRun()) {
       replaceWith('OnBoardingPage');

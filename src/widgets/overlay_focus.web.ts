@@ -63,6 +63,14 @@ export function useOverlayFocus(host: RefObject<View | null>, topId: number | un
   const lastOutside = useRef<HTMLElement | null>(null);
   // The newest entry seen: entries are numbered in the order they come.
   const newest = useRef(0);
+  // Focus going back after the last entry closed, at the next frame (see below).
+  const restoring = useRef<{ frame: number; target: HTMLElement | null } | null>(null);
+  useEffect(
+    () => () => {
+      if (restoring.current) cancelAnimationFrame(restoring.current.frame);
+    },
+    [],
+  );
   useEffect(() => {
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target;
@@ -75,6 +83,12 @@ export function useOverlayFocus(host: RefObject<View | null>, topId: number | un
     const root = host.current as unknown as HTMLElement | null;
     if (!root) return;
     const open = topId !== undefined;
+    if (open && restoring.current) {
+      // An entry came before focus went back: it goes back there when this one closes.
+      cancelAnimationFrame(restoring.current.frame);
+      before.current = restoring.current.target;
+      restoring.current = null;
+    }
     if (open && before.current === null && document.activeElement instanceof HTMLElement) {
       const active = document.activeElement;
       before.current = insideOverlay(active) ? lastOutside.current : active;
@@ -85,7 +99,16 @@ export function useOverlayFocus(host: RefObject<View | null>, topId: number | un
     if (!open) {
       const previous = before.current;
       before.current = null;
-      if (previous?.isConnected && !previous.closest('[inert]')) previous.focus({ preventScroll: true });
+      if (!previous) return;
+      // At the next frame rather than in this commit: focus() lays the page out at once, and the
+      // edit that closed the entry (a post's text, a reply) changes the page again right after,
+      // so the page would be laid out twice before it is drawn.
+      const target = { frame: 0, target: previous };
+      target.frame = requestAnimationFrame(() => {
+        restoring.current = null;
+        if (previous.isConnected && !previous.closest('[inert]')) previous.focus({ preventScroll: true });
+      });
+      restoring.current = target;
       return;
     }
     if (!top) return;

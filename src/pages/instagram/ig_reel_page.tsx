@@ -9,6 +9,7 @@ import { MockUpKinds } from '../../services/cloud/mockup_kinds';
 import { tr } from '../../utils/localization';
 import type { RootStackParamList } from '../../utils/navigation';
 import { colors } from '../../utils/palette';
+import { startAligned } from '../../utils/start_aligned';
 import { Tools } from '../../utils/tools';
 import { FadedPicture } from '../../widgets/instagram/faded_picture';
 import { IgBottomBar } from '../../widgets/instagram/ig_bottom_bar';
@@ -62,7 +63,7 @@ export function IgReelEditor({ id, host }: { id: string | null; host: EditorHost
           <Pressable testID="ig-reel-back" accessibilityRole="button" accessibilityLabel={tr('a11y_back')} onPress={session.leave}>
             <MaterialIcons name={Tools.isRTL() ? 'arrow-forward' : 'arrow-back'} size={24} color={colors.white} />
           </Pressable>
-          <Text style={styles.title}>Reels</Text>
+          <Text style={[styles.title, startAligned()]}>Reels</Text>
           <MaterialIcons name="photo-camera" size={25} color={colors.white} style={styles.camera} />
         </View>
         <View style={styles.bottom} pointerEvents="box-none">

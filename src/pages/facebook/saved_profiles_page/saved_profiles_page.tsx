@@ -7,6 +7,7 @@ import { Fire } from '../../../services/cloud/fire';
 import { tr } from '../../../utils/localization';
 import { logger } from '../../../utils/logger';
 import { popPage } from '../../../utils/navigation';
+import { startAligned } from '../../../utils/start_aligned';
 import { S } from '../../../utils/theme';
 import { Tools } from '../../../utils/tools';
 import { AppBar } from '../../../widgets/app_bar';
@@ -97,10 +98,10 @@ const SavedProfileRow = memo(
           >
             <ProfilePic size={50} photoURL={profile.photoPath} />
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={[styles.name, { color: S.theme.text }]}>
+              <Text numberOfLines={1} style={[styles.name, startAligned(), { color: S.theme.text }]}>
                 {profile.name}
               </Text>
-              <Text numberOfLines={1} style={[styles.otherName, { color: S.secondaryGrey }]}>
+              <Text numberOfLines={1} style={[styles.otherName, startAligned(), { color: S.secondaryGrey }]}>
                 {profile.otherName}
               </Text>
             </View>
