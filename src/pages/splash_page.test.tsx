@@ -55,11 +55,11 @@ describe('start-up routing', () => {
     await landsOn('LoginPage');
   });
 
-  test('signed in: profiles, stories and the Instagram mock-ups are loaded, the ads started, an app-open ad asked for, then home', async () => {
+  test('signed in: unfinished saves resumed, profiles, stories and the Instagram mock-ups loaded, the ads started, an app-open ad asked for, then home', async () => {
     run = await setUpStart();
     await rememberedAccount(run);
     const order: string[] = [];
-    const loads = ['getAllProfiles', 'getAllStories', 'getAllIgProfiles', 'getAllIgReels', 'getAllIgLives'] as const;
+    const loads = ['resumeKeptSaves', 'getAllProfiles', 'getAllStories', 'getAllIgProfiles', 'getAllIgReels', 'getAllIgLives'] as const;
     for (const load of loads) jest.spyOn(Fire, load).mockImplementation(async () => (order.push(load), true) as never);
     renderPage('SplashPage');
     await landsOn('HomePage');

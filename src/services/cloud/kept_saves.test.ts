@@ -137,6 +137,23 @@ describe('a save cut short by closing the app', () => {
     expect(device.kept.pictures.size).toBe(0);
   });
 
+  test('a post deleted before the restart stays deleted, and its copies go', async () => {
+    const device = newDevice();
+    const first = await startRun(device);
+    await first.backend.auth.signInAnonymously();
+    hangUploads(first);
+    const id = await first.Fire.addPost(PostModel.fromJson(postJson({ images: [pick(device, 'one')], comments: [] })));
+    close(device);
+    await first.backend.documents.collection('posts').document(id).delete();
+
+    const second = await startRun(device);
+    await second.Fire.resumeKeptSaves();
+
+    expect((await second.backend.documents.collection('posts').document(id).get()).exists).toBe(false);
+    expect(device.kept.stored.size).toBe(0);
+    expect(device.kept.pictures.size).toBe(0);
+  });
+
   test("a save is resumed only by its own account; copies that no save names are removed", async () => {
     const device = newDevice();
     const first = await startRun(device);

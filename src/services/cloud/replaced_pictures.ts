@@ -71,7 +71,7 @@ export async function deleteReplacedPictures<T>(kind: PicturedKind<T>, before: F
   for (const reference of gone) {
     if (!inFolder(reference, kind.pictureFolders)) continue;
     try {
-      await deleteStoredPicture(reference, `Deleting a replaced picture of a ${kind.label}...`);
+      await deleteStoredPicture(reference, `${kind.label}: deleting a picture it no longer names...`);
     } catch (error) {
       logger.error(`Replaced picture not deleted: ${errorText(error)}`);
     }
