@@ -14,3 +14,15 @@ declare module '*.lang' {
 declare module 'sql.js' {
   export default function initSqlJs(): Promise<unknown>;
 }
+
+// The gesture library's registries in the browser, which src/utils/gesture_relations.web.ts mends.
+declare module 'react-native-gesture-handler/lib/module/web/tools/NodeManager' {
+  export default class NodeManager {
+    static dropGestureHandler(handlerTag: number): void;
+  }
+}
+declare module 'react-native-gesture-handler/lib/module/web/tools/InteractionManager' {
+  export default class InteractionManager {
+    static get instance(): { dropRelationsForHandlerWithTag(handlerTag: number): void };
+  }
+}

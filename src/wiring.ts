@@ -3,6 +3,7 @@ import { loadRoute } from './pages/routes';
 import { Fire } from './services/cloud/fire';
 import { storedPictures } from './services/cloud/stored_pictures';
 import { setUserPrompts } from './services/user_prompts';
+import { dropRelationsWithHandlers } from './utils/gesture_relations';
 import { setUserLanguageRecorder } from './utils/language_switch';
 import { tr } from './utils/localization';
 import { setRouteLoader } from './utils/navigation';
@@ -44,4 +45,5 @@ export function wireSingletons(): void {
   });
   setUserLanguageRecorder((code) => Fire.editUserLanguage(code));
   setRouteLoader(loadRoute);
+  dropRelationsWithHandlers();
 }

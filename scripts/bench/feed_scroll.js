@@ -6,7 +6,11 @@
 // BENCH_SCROLL_SPEED (px/s, 6000) while its pages come in: frames per second (median and the
 // worst 1 %), the longest frame, and the JS heap after the first page and at the end.
 // BENCH_PROFILE=1 adds the functions with the most time of their own during the scroll (the
-// profiler slows it down: take the frame figures from a run without it).
+// profiler slows it down: take the frame figures from a run without it). BENCH_HEAP_SNAPSHOTS=DIR
+// writes a heap snapshot after the first page and one at the end into DIR, for the DevTools'
+// comparison view.
+const fs = require('fs');
+const path = require('path');
 const { shown, signUp, tap } = require('../../e2e/post_kit');
 const { bundlePage, openBrowser, PHONE, report, runCase } = require('./lib/bench_kit');
 
@@ -41,6 +45,17 @@ async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return Number((usedSize / 2 ** 20).toFixed(1));
+}
+
+// Writes a heap snapshot of the page into `file`.
+async function heapSnapshot(cdp, file) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, chunks.join(''));
 }
 
 // From the tap on "news_feed" to the frame after the first post is in the page.
@@ -112,7 +127,8 @@ runCase('feed_scroll', async () => {
   const fillPage = await bundlePage('feed_fill');
   const { browser, url, close } = await openBrowser();
   try {
-    const context = await browser.newContext(PHONE);
+    // The app's service worker would answer the fill page's address with the app itself.
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -130,6 +146,8 @@ runCase('feed_scroll', async () => {
     const firstPostMs = await tapToFirstPost(page);
     await page.waitForTimeout(500);
     const heapFirstPageMB = await heapMB(cdp);
+    const snapshots = process.env.BENCH_HEAP_SNAPSHOTS;
+    if (snapshots) await heapSnapshot(cdp, path.join(snapshots, 'feed-first-page.heapsnapshot'));
 
     if (process.env.BENCH_PROFILE) {
       await cdp.send('Profiler.enable');
@@ -139,6 +157,7 @@ runCase('feed_scroll', async () => {
     const { frames, scrolled, posts } = await scrollToEnd(page, SPEED, STALL_MS);
     const profile = process.env.BENCH_PROFILE ? selfTimes((await cdp.send('Profiler.stop')).profile) : undefined;
     const heapEndMB = await heapMB(cdp);
+    if (snapshots) await heapSnapshot(cdp, path.join(snapshots, 'feed-end.heapsnapshot'));
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
 
     // The first frames after the start of the scroll measure the wait before it, not the scroll.

@@ -3,6 +3,7 @@ import { commentJson, postJson, profileJson, replyJson } from '../../testing/rec
 import { tr } from '../../utils/localization';
 import type { LogEntry } from '../../utils/logger';
 import { BackendError } from '../backend/backend_error';
+import { session } from './cloud_session';
 import { Fire } from './fire';
 import { mockUpDocument } from './fire_store';
 import type { TestBackend } from '../../testing/cloud_test_backend';
@@ -109,13 +110,17 @@ describe('feed pages', () => {
     reads.mockRestore();
   });
 
-  test('a post the feed gives up is read again when next asked for, unless it was changed', async () => {
+  test.each([
+    ['its stored form is kept', false],
+    ['the stored forms no longer keep it', true],
+  ])('a post the feed gives up is read again when next asked for, unless it was changed (%s)', async (_, pushedOut) => {
     await signInAs(t, 'ada@example.com');
     const kept = await writePost('kept');
     const changed = await writePost('changed');
     await Fire.getFirstPostsPage();
     const before = [Fire.posts.get(kept), Fire.posts.get(changed)];
     before[1]!.text = 'edited in the feed';
+    if (pushedOut) session.storedForms.clear();
 
     expect([Fire.releasePost(kept), Fire.releasePost(changed)]).toEqual([true, false]);
 

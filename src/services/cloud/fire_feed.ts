@@ -8,6 +8,7 @@ import { Collections, WrapperKeys } from './fire_store';
 import { ownedDocuments, readRecord } from './owned_documents';
 import { RecordCache } from './record_cache';
 import { deleteSavedDocument, recordBeingSaved } from './saved_records';
+import { sameForm } from './stored_forms';
 import { deleteStoredPicture } from './stored_picture_delete';
 
 /** Posts per page of the feed. */
@@ -21,8 +22,27 @@ function mergePage(documents: readonly DocumentSnapshot[]): void {
     logger.fatal(() => 'getDocumentsss ' + JSON.stringify(snapshot.data()?.[WrapperKeys.post]));
     const saving = recordBeingSaved<PostModel>(Collections.posts, snapshot.id);
     if (saving) session.posts.set(snapshot.id, saving);
-    else session.posts.setUnread(snapshot.id, () => readRecord(snapshot, WrapperKeys.post, PostModel.fromJson));
+    else session.posts.setUnread(snapshot.id, () => readPost(snapshot));
   }
+}
+
+// The document each post of the feed was read from: read again, it gives the same post.
+const readFrom = new WeakMap<PostModel, DocumentSnapshot>();
+
+function readPost(snapshot: DocumentSnapshot): PostModel | undefined {
+  const post = readRecord(snapshot, WrapperKeys.post, PostModel.fromJson);
+  if (post) readFrom.set(post, snapshot);
+  return post;
+}
+
+// Whether the post is still what it was read from. The stored forms tell at once, as long as they
+// keep its form; they keep only the forms used last (a fast scroll reads a dozen posts before
+// the first leaves the screen), and without its form the document read is compared.
+function unchangedSinceRead(path: string, post: PostModel): boolean {
+  const form = post.toJson();
+  if (session.storedForms.holds(path, form)) return true;
+  const stored = readFrom.get(post)?.data()?.[WrapperKeys.post];
+  return stored !== undefined && sameForm(form, stored);
 }
 
 // The list the post cache holds: the first page it was filled from, numbered in the order first
@@ -75,7 +95,12 @@ export async function getNextPostsPage(last: DocumentSnapshot): Promise<Document
  */
 export function releasePost(id: string): boolean {
   if (!(session.posts instanceof RecordCache) || recordBeingSaved(Collections.posts, id)) return false;
-  return session.posts.release(id, (post) => session.storedForms.holds(`${Collections.posts}/${id}`, post.toJson()));
+  const path = `${Collections.posts}/${id}`;
+  if (!session.posts.release(id, (post) => unchangedSinceRead(path, post))) return false;
+  // Read again, it is remembered again; until then its form would only weigh on memory and push
+  // out the forms of the posts still drawn, which could then never be given up.
+  session.storedForms.forget(path);
+  return true;
 }
 
 async function removePost(id: string): Promise<void> {

@@ -95,6 +95,12 @@ function matchFrom(value: unknown, items: FormSnapshot, at: number): number {
   return items[at + 1] === size ? next : -1;
 }
 
+/** Whether `form` is the same plain data as `other`, compared as a stored form is. */
+export function sameForm(form: unknown, other: unknown): boolean {
+  const snapshot = formSnapshot(other);
+  return snapshot !== undefined && matchFrom(form, snapshot, 0) === snapshot.length;
+}
+
 /**
  * The stored forms of saved records by document path ("collection/id"), the ones last used kept
  * up to a size: a post of 400 comments is some 44,000 items, so the forms of every post read

@@ -9,6 +9,7 @@ import { logger } from '../../utils/logger';
 import type { CaptureTarget } from '../../utils/exported_picture';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
+import { nestedListBody } from '../nested_list_body';
 import { reportFailure } from '../report_failure';
 import { CommentWidget, type AddComment } from '../comment/comment_widget';
 import { SwipeToRemove } from '../editing/swipe_to_remove';
@@ -225,11 +226,13 @@ export function PostWidget({ post, feedMode, onClose, onEdit, onDelete, addComme
       renderItem={renderRow}
       ListHeaderComponent={header}
       scrollEnabled={scrollEnabled}
+      renderScrollComponent={scrollEnabled ? undefined : nestedListBody}
       // In the feed the rows come in as the feed scrolls to them, a few at a time, so that no
-      // frame draws a long run of comments with their replies.
+      // frame draws a long run of comments with their replies; they are kept only as far around
+      // the screen as the feed keeps its posts.
       initialNumToRender={feedMode ? 3 : 8}
       maxToRenderPerBatch={feedMode ? 2 : 10}
-      windowSize={7}
+      windowSize={feedMode ? 5 : 7}
       keyboardShouldPersistTaps="handled"
     />
   );
