@@ -12,6 +12,7 @@ const { byId, editText, setPrefs, shown, tap } = require('./post_kit');
 
 const PASSWORD = 'correct horse 42';
 const CONFIG = require('../public/config.json');
+const POLICY_HTML = require('../src/utils/default_settings.json').privacyPolicyHtml;
 
 const LOOKS = [
   { look: 'light', context: { colorScheme: 'light' }, prefs: {}, dark: false, rtl: false },
@@ -143,13 +144,35 @@ async function saveOnLeaving(page, walk, leave, { shoot = false } = {}) {
   await byId(page, 'save-sheet').waitFor({ state: 'detached', timeout: 15000 });
 }
 
+/** The shipped policy is English: in every language its list items start at one left edge. */
+async function policyReadsLeftToRight(page) {
+  const items = [...POLICY_HTML.matchAll(/<li>(.*?)<\/li>/g)].map((match) => match[1]);
+  assert.ok(items.length > 1, 'the policy has a list');
+  const starts = [];
+  for (const item of items) starts.push(Math.round((await inkOf(byId(page, 'privacy-policy').getByText(item, { exact: true }))).left));
+  assert.ok(starts.every((left) => left === starts[0] && left < 100), `the policy's list items start at ${starts}`);
+}
+
+/** Waits until the onboarding's page `index` has slid into the window. */
+async function onboardingPageAt(page, index) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, `onboarding-page-${index}`);
+}
+
 async function walkStart(page, url, walk, config) {
   await page.goto(url);
   await walk.screen('splash', 'splash-page');
   config.release();
   await walk.screen('onboarding', 'onboarding');
-  await tap(page, 'onboarding-next');
-  await tap(page, 'onboarding-skip');
+  for (const [index, name] of [[1, 'policy'], [2, 'disclaimer']]) {
+    await tap(page, 'onboarding-next');
+    await onboardingPageAt(page, index);
+    await walk.screen(`onboarding-${name}`, 'onboarding');
+    if (name === 'policy') await policyReadsLeftToRight(page);
+  }
+  await tap(page, 'onboarding-done');
   await walk.screen('login', 'login-page');
   await byId(page, 'login-email').fill('screens@example.com');
   await byId(page, 'login-username').fill('Sam');

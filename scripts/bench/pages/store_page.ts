@@ -11,6 +11,7 @@ import type {
   DocumentStore,
   ObjectStore,
   StoreTimestamp,
+  WholeSaves,
 } from '../../../src/services/backend/backend_port';
 import { createDeviceBackend } from '../../../src/services/backend/device/device_backend';
 import { deflate, inflate } from '../../../src/services/backend/device/deflate';
@@ -85,7 +86,20 @@ function watched(backend: Backend, watch: Watch): Backend {
     },
     delete: (reference) => backend.objects.delete(reference),
   };
-  return { ...backend, documents, objects };
+  // A store that saves whole writes a mock-up and its new pictures in one transaction: a picture
+  // read for it counts as an upload, the transaction as one write of its document.
+  const whole = backend.wholeSaves;
+  const wholeSaves: WholeSaves | undefined = whole && {
+    stage: (localRef, folder, name) => {
+      watch.uploads += 1;
+      return whole.stage(localRef, folder, name);
+    },
+    write: async (path, write, pictures) => {
+      await whole.write(path, write, pictures);
+      watch.wrote(path);
+    },
+  };
+  return { ...backend, documents, objects, wholeSaves };
 }
 
 // An 800 × 800 JPEG with enough detail to weigh what a photo does.
@@ -211,13 +225,15 @@ async function run(workload: StoreWorkload) {
   const pictures = blobs.map((blob) => URL.createObjectURL(blob));
   const usageBefore = await storageUsage();
 
-  // Add: each post written, its pictures uploaded and the document written again.
+  // Add: each post written, its pictures uploaded and the document written again; or, on a store
+  // that saves whole, the post and its pictures written at once.
+  const writesPerAdd = device.wholeSaves ? 1 : 2;
   const addStarted = performance.now();
   const ids: string[] = [];
   for (let n = 0; n < workload.posts; n++) {
     const id = await addPost(post(pictures, workload, n));
     ids.push(id);
-    await watch.until(`posts/${id}`, 2);
+    await watch.until(`posts/${id}`, writesPerAdd);
   }
   const addMs = performance.now() - addStarted;
   const uploadsOnAdd = watch.uploads;
@@ -226,7 +242,7 @@ async function run(workload: StoreWorkload) {
   // A post of the five pictures alone: what the store keeps beside the pictures' own bytes.
   const pictureOnly = post(pictures, { ...workload, comments: 0 }, workload.posts);
   const pictureOnlyId = await addPost(pictureOnly);
-  await watch.until(`posts/${pictureOnlyId}`, 2);
+  await watch.until(`posts/${pictureOnlyId}`, writesPerAdd);
   const storedPictureOnly = await storedBytes(storage, `posts/${pictureOnlyId}`, pictureOnly.images);
   session.posts.delete(pictureOnlyId);
   await device.documents.collection('posts').document(pictureOnlyId).delete();

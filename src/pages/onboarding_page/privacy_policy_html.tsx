@@ -5,6 +5,10 @@ import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html
 import { settings } from '../../utils/settings';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
+import { OwnDirection } from '../../widgets/own_direction';
+
+// What the policy says, without its markup: the direction it is laid out in is read from it.
+const policyText = (html: string) => html.replace(/<[^>]*>/g, ' ');
 
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void Tools.launchURL(href) },
@@ -16,12 +20,14 @@ export function PrivacyPolicyHtml() {
   const color = S.bodyText;
   const baseStyle: MixedStyleDeclaration = { fontSize: 11, color };
   return (
-    <RenderHtml
-      contentWidth={width}
-      source={{ html: settings.privacyPolicyHtml }}
-      baseStyle={baseStyle}
-      tagsStyles={{ a: { color: S.colors.blue } }}
-      renderersProps={renderersProps}
-    />
+    <OwnDirection testID="privacy-policy" text={policyText(settings.privacyPolicyHtml)}>
+      <RenderHtml
+        contentWidth={width}
+        source={{ html: settings.privacyPolicyHtml }}
+        baseStyle={baseStyle}
+        tagsStyles={{ a: { color: S.colors.blue } }}
+        renderersProps={renderersProps}
+      />
+    </OwnDirection>
   );
 }
