@@ -144,13 +144,17 @@ async function saveOnLeaving(page, walk, leave, { shoot = false } = {}) {
   await byId(page, 'save-sheet').waitFor({ state: 'detached', timeout: 15000 });
 }
 
-/** The shipped policy is English: in every language its list items start at one left edge. */
+/** English texts read left to right in every language: each of `lines` starts at one left edge. */
+async function startsAtOneEdge(lines, what) {
+  const starts = [];
+  for (const line of lines) starts.push(Math.round((await inkOf(line)).left));
+  assert.ok(starts.length > 1 && starts.every((left) => left === starts[0] && left < 100), `${what}'s lines start at ${starts}`);
+}
+
+/** The shipped policy is English: its list items start at one left edge. */
 async function policyReadsLeftToRight(page) {
   const items = [...POLICY_HTML.matchAll(/<li>(.*?)<\/li>/g)].map((match) => match[1]);
-  assert.ok(items.length > 1, 'the policy has a list');
-  const starts = [];
-  for (const item of items) starts.push(Math.round((await inkOf(byId(page, 'privacy-policy').getByText(item, { exact: true }))).left));
-  assert.ok(starts.every((left) => left === starts[0] && left < 100), `the policy's list items start at ${starts}`);
+  await startsAtOneEdge(items.map((item) => byId(page, 'privacy-policy').getByText(item, { exact: true })), "the policy's list");
 }
 
 /** Waits until the onboarding's page `index` has slid into the window. */
@@ -171,6 +175,7 @@ async function walkStart(page, url, walk, config) {
     await onboardingPageAt(page, index);
     await walk.screen(`onboarding-${name}`, 'onboarding');
     if (name === 'policy') await policyReadsLeftToRight(page);
+    else await startsAtOneEdge(await byId(page, 'onboarding-disclaimer').locator('[dir="auto"]').all(), 'the disclaimer');
   }
   await tap(page, 'onboarding-done');
   await walk.screen('login', 'login-page');

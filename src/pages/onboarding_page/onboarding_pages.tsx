@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '../../widgets/dialogs/with_alpha';
+import { ownDirection } from '../../utils/own_direction';
 import { S } from '../../utils/theme';
 import { toggleKeys } from '../../utils/toggle_keys';
 import { Tools } from '../../utils/tools';
@@ -31,6 +32,9 @@ const DISCLAIMER = [
   "• This app doesn't store or share any of your private information.",
   '• This app will not increase ‘likes’ or create fake comments on your original Fb account.',
 ];
+
+// The pages' texts are English in every language: they read left to right in Arabic too.
+const DISCLAIMER_TEXT = DISCLAIMER.join(' ');
 
 function textColor(): string {
   return S.bodyText;
@@ -102,7 +106,7 @@ export function DisclaimerPage() {
         <SvgPicture path="assets/images/warning.svg" width={140} height={140} />
       </View>
       {/* Scrolls where the text does not fit (a short screen, larger text); centred where it does. */}
-      <ScrollView testID="onboarding-disclaimer" style={{ flex: 2 }} contentContainerStyle={styles.disclaimer}>
+      <ScrollView testID="onboarding-disclaimer" style={{ flex: 2 }} contentContainerStyle={styles.disclaimer} {...ownDirection(DISCLAIMER_TEXT)}>
         <Title>Disclaimer</Title>
         {DISCLAIMER.map((line) => (
           <Text key={line} style={[styles.text, { color }]}>

@@ -1,11 +1,11 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
+import { ownDirection } from '../../utils/own_direction';
 import { settings } from '../../utils/settings';
 import { S } from '../../utils/theme';
 import { Tools } from '../../utils/tools';
-import { OwnDirection } from '../../widgets/own_direction';
 
 // What the policy says, without its markup: the direction it is laid out in is read from it.
 const policyText = (html: string) => html.replace(/<[^>]*>/g, ' ');
@@ -20,7 +20,7 @@ export function PrivacyPolicyHtml() {
   const color = S.bodyText;
   const baseStyle: MixedStyleDeclaration = { fontSize: 11, color };
   return (
-    <OwnDirection testID="privacy-policy" text={policyText(settings.privacyPolicyHtml)}>
+    <View testID="privacy-policy" {...ownDirection(policyText(settings.privacyPolicyHtml))}>
       <RenderHtml
         contentWidth={width}
         source={{ html: settings.privacyPolicyHtml }}
@@ -28,6 +28,6 @@ export function PrivacyPolicyHtml() {
         tagsStyles={{ a: { color: S.colors.blue } }}
         renderersProps={renderersProps}
       />
-    </OwnDirection>
+    </View>
   );
 }
