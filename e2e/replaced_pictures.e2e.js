@@ -2,29 +2,9 @@
 // store: the store keeps the five current pictures only, each one the stored post names.
 const assert = require('assert');
 
-const { byId, eventually, pickFiles, png, shown, signUp, storedDocuments, tap } = require('./post_kit');
+const { byId, eventually, pickFiles, png, shown, signUp, storeContents, storedDocuments, tap } = require('./post_kit');
 
 const EDITS = 20;
-
-/** The keys of the pictures the embedded store keeps: its objects rows, each with its bytes row. */
-function storedPictureKeys(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('pranko');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = (table) =>
-            new Promise((done, fail) => {
-              const request = open.result.transaction(table).objectStore(table).getAllKeys();
-              request.onsuccess = () => done(request.result.map(String).sort());
-              request.onerror = () => fail(request.error);
-            });
-          Promise.all([read('objects'), read('object_bytes')]).then(([objects, bytes]) => resolve({ objects, bytes }), reject);
-        };
-      }),
-  );
-}
 
 async function gone(page, id) {
   await byId(page, id).first().waitFor({ state: 'detached', timeout: 15000 });
@@ -83,10 +63,12 @@ module.exports = [
         return reference.slice('object:'.length);
       });
       const kept = await eventually(
-        () => storedPictureKeys(page),
+        () => storeContents(page),
         ({ objects }) => objects.length <= 5,
       );
-      assert.deepStrictEqual(kept, { objects: [...keys].sort(), bytes: [...keys].sort() });
+      assert.deepStrictEqual(kept.objects.map((object) => object.key).sort(), [...keys].sort());
+      assert.ok(kept.objects.every((object) => object.drawable), 'each kept picture has its bytes');
+      assert.deepStrictEqual(kept.bytesWithoutObject, [], 'no bytes without their picture');
       await shot('replaced-pictures-feed');
     },
   },
