@@ -174,18 +174,7 @@ module.exports = [
 
       await pick(page, 'photo.png', 'image/png', await greyPng(2400, 1600));
       await shown(page, 'pictures-row-0');
-      const size = await byId(page, 'pictures-row-0')
-        .locator('img')
-        .first()
-        .evaluate(
-          (img) =>
-            new Promise((resolve) => {
-              const probe = new Image();
-              probe.onload = () => resolve([probe.naturalWidth, probe.naturalHeight]);
-              probe.onerror = () => resolve(null);
-              probe.src = img.currentSrc || img.src;
-            }),
-        );
+      const { size } = await rowPicture(page, 'pictures-row-0');
       assert.deepStrictEqual(size, [800, 533], 'the photo reduced to fit 800 × 800');
     },
   },
